@@ -14,7 +14,7 @@ export const environment: Environment = {
   pushSenderId: '000000000000',
   analyticsTrackingId: 'UA-DEV-0',
   mapsApiKey: '',
-  mapsScriptHost: '/maps',
+  mapsScriptHost: 'maps.googleapis.com',
   supportChatURL: 'https://api.whatsapp.com/send?phone=971500000000',
   supportPhoneNumber: '971500000000',
   gatewayHost: '',

@@ -1,0 +1,12 @@
+import { DevicePosition } from '../app/core/native/geolocation.service';
+
+/** Stands in for GeolocationService: answers `position`, or fails when it is null. */
+export class FakeGeolocationService {
+  position: DevicePosition | null = { latitude: 25.2048, longitude: 55.2708 };
+
+  getCurrentPosition(): Promise<DevicePosition> {
+    return this.position
+      ? Promise.resolve(this.position)
+      : Promise.reject(new Error('Position unavailable'));
+  }
+}
