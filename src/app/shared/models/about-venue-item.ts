@@ -1,0 +1,4 @@
+/** One note about a venue. */
+export interface AboutVenueItem {
+  AboutVenue: string;
+}
