@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+
+const routes: Routes = [
+  placeholderRoute('Listing details'),
+  {
+    path: 'confirm-booking/:id/:teamName',
+    loadChildren: () =>
+      import('../../booking/confirm-booking/confirm-booking.module').then(
+        (m) => m.ConfirmBookingPageModule,
+      ),
+  },
+  {
+    path: 'update-email-or-contact-number',
+    loadChildren: () =>
+      import('../../booking/update-email-or-contact-number/update-email-or-contact-number.module').then(
+        (m) => m.UpdateEmailOrContactNumberPageModule,
+      ),
+  },
+  {
+    path: 'user-profile/:id',
+    loadChildren: () =>
+      import('../../profiles/user-profile/user-profile.module').then(
+        (m) => m.UserProfilePageModule,
+      ),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class ListingDetailsPageModule {}
