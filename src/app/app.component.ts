@@ -1,5 +1,32 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonApp,
+  IonRouterOutlet,
+  NavController,
+  Platform,
+  ToastController,
+} from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+
+import { environment } from '../environments/environment';
+import { AnalyticsService } from './core/native/analytics.service';
+import { AppExitService } from './core/native/app-exit.service';
+import { BackButtonService } from './core/native/back-button.service';
+import { DeviceStorageService } from './core/native/device-storage.service';
+import { KeyboardService } from './core/native/keyboard.service';
+import { NetworkService } from './core/native/network.service';
+import { SplashScreenService } from './core/native/splash-screen.service';
+import { StatusBarService } from './core/native/status-bar.service';
+import { UserService } from './core/services/user.service';
+
+const SPLASH_MILLISECONDS = 3000;
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed:`, error);
+}
 
 @Component({
   selector: 'app-root',
@@ -7,4 +34,139 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
   styleUrl: './app.component.scss',
   imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appExit = inject(AppExitService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly network = inject(NetworkService);
+  private readonly deviceStorage = inject(DeviceStorageService);
+  private readonly storage = inject(Storage);
+  private readonly userService = inject(UserService);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly routerOutlet = viewChild.required(IonRouterOutlet);
+
+  showSplash: boolean;
+
+  constructor() {
+    this.showSplash = true;
+    this.initializeApp();
+    inject(DOCUMENT).body.classList.remove('dark');
+  }
+
+  initializeApp(): void {
+    this.backPage();
+    this.keyboard.resizeAppRootOnly().catch(logFailure('Keyboard resize mode'));
+    void this.platform.ready().then(() => {
+      this.statusBar.overlayWebView(true).catch(logFailure('Status bar overlay'));
+      this.validateStoredToken();
+      this.statusBar.setContent('light').catch(logFailure('Status bar style'));
+      this.splashScreen.hide().catch(logFailure('Hiding the splash screen'));
+      this.startAnalytics();
+      setTimeout(() => (this.showSplash = false), SPLASH_MILLISECONDS);
+      this.checkNetwok();
+      this.deviceStorage.removeItem('currentSlide');
+      this.clearLeaderBoardPlayerStatus().catch(logFailure('Clearing "LeaderBoardPlayerStatus"'));
+    });
+  }
+
+  backPage(): void {
+    this.backButton.onPress(100, (next) => {
+      if (this.router.url === '/tabs/browse') {
+        void this.exitConfirmation('Exit App', 'Do you really want to exit?');
+      } else if (!this.routerOutlet().canGoBack()) {
+        void this.navController.pop();
+      }
+      next();
+    });
+  }
+
+  checkNetwok(): void {
+    this.network
+      .onDisconnect()
+      .subscribe(() => void this.showAert('No Internet', 'Please check your internet connection'));
+  }
+
+  async showAert(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      message,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  async exitConfirmation(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Okay',
+          handler: () => void this.appExit.exit().catch(logFailure('Closing the app')),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: 2000 });
+    await toast.present();
+  }
+
+  UpdateOneSignalPlayerId(
+    userId: string | null | undefined,
+    playerId: string | null | undefined,
+  ): void {
+    if (!userId || !playerId) return;
+    this.userService
+      .UpdateOneSignalPlayerId(userId, playerId)
+      .subscribe({ error: () => undefined });
+  }
+
+  private validateStoredToken(): void {
+    const user = this.userService.loggedInUser;
+    // Without a token the request could not even be built.
+    if (!user || Object.keys(user).length === 0 || !this.userService.UserTokenData?.access_token)
+      return;
+    this.userService.AccessTokenValidate().subscribe({
+      error: (error: unknown) => this.onTokenCheckFailed(error),
+    });
+  }
+
+  private onTokenCheckFailed(error: unknown): void {
+    // Status 0: the request never reached the back end, so nothing is known about the token.
+    if (error instanceof HttpErrorResponse && error.status === 0) {
+      void this.showAert('No Internet', 'Please check your internet connection');
+      return;
+    }
+    void this.presentToast('Authentication denied please login again');
+    void this.navController.navigateRoot('/');
+    this.UpdateOneSignalPlayerId(this.userService.loggedInUser?.Id, this.storedPlayerId());
+  }
+
+  private storedPlayerId(): string | null {
+    const playerId = this.deviceStorage.readJson<unknown>('OneSignal');
+    return typeof playerId === 'string' ? playerId : null;
+  }
+
+  private startAnalytics(): void {
+    this.analytics
+      .startTrackerWithId(environment.analyticsTrackingId)
+      .then(() => this.analytics.trackView('Kivora'))
+      .catch(logFailure('Analytics'));
+  }
+
+  private async clearLeaderBoardPlayerStatus(): Promise<void> {
+    await this.storage.create();
+    await this.storage.remove('LeaderBoardPlayerStatus');
+  }
+}

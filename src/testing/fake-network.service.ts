@@ -1,7 +1,13 @@
 import { Observable, Subject } from 'rxjs';
 
-/** Stands in for NetworkService: set `type` and `browserOnline`, then `connect()` or `disconnect()`. */
-export class FakeNetworkService {
+import { NetworkService } from '../app/core/native/network.service';
+import { PublicApi } from './public-api';
+
+/**
+ * Stands in for NetworkService: set `type` (null = a browser, no device type) and `browserOnline`,
+ * then `connect()` or `disconnect()`.
+ */
+export class FakeNetworkService implements PublicApi<NetworkService> {
   type: string | null = null;
   browserOnline = true;
   private readonly connects = new Subject<void>();
@@ -16,11 +22,13 @@ export class FakeNetworkService {
   }
 
   connect(): void {
+    if (this.type !== null) this.type = 'wifi';
     this.browserOnline = true;
     this.connects.next();
   }
 
   disconnect(): void {
+    if (this.type !== null) this.type = 'none';
     this.browserOnline = false;
     this.disconnects.next();
   }

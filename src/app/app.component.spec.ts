@@ -1,0 +1,441 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import {
+  AlertController,
+  IonRouterOutlet,
+  NavController,
+  Platform,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+
+import { environment } from '../environments/environment';
+import { FakeAnalyticsService } from '../testing/fake-analytics.service';
+import { FakeAppExitService } from '../testing/fake-app-exit.service';
+import { FakeBackButtonService } from '../testing/fake-back-button.service';
+import {
+  FakeAlertController,
+  FakeNavController,
+  FakePlatform,
+  FakeRouterOutlet,
+  FakeToastController,
+} from '../testing/fake-ionic';
+import { FakeKeyValueStorage } from '../testing/fake-key-value-storage';
+import { FakeKeyboardService } from '../testing/fake-keyboard.service';
+import { FakeNetworkService } from '../testing/fake-network.service';
+import { FakeSplashScreenService } from '../testing/fake-splash-screen.service';
+import { FakeStatusBarService } from '../testing/fake-status-bar.service';
+import { AppComponent } from './app.component';
+import { AnalyticsService } from './core/native/analytics.service';
+import { AppExitService } from './core/native/app-exit.service';
+import { BackButtonService } from './core/native/back-button.service';
+import { KeyboardService } from './core/native/keyboard.service';
+import { NetworkService } from './core/native/network.service';
+import { NotAvailableError } from './core/native/not-available-error';
+import { SplashScreenService } from './core/native/splash-screen.service';
+import { StatusBarService } from './core/native/status-bar.service';
+import { LoggedInUser } from './shared/models/logged-in-user';
+import { UserTokenData } from './shared/models/user-token-data';
+
+const user: LoggedInUser = {
+  Id: '6f1c2a8e-5b7d-4c3e-9a10-2d4f6b8c0e12',
+  UserName: 'sara.k',
+  Email: 'sara@example.com',
+  PhoneNumber: '501234567',
+  userRoles: [{ RoleName: 'user' }],
+};
+const token: UserTokenData = { access_token: 'secret-access-token', userName: 'sara.k' };
+const validatePath = `${environment.apiBaseURL}Account/AccessTokenValidate/`;
+const playerIdPath = `${environment.apiBaseURL}Account/UpdateOneSignalPlayerId/`;
+
+describe('AppComponent', () => {
+  let platform: FakePlatform;
+  let statusBar: FakeStatusBarService;
+  let splashScreen: FakeSplashScreenService;
+  let keyboard: FakeKeyboardService;
+  let analytics: FakeAnalyticsService;
+  let appExit: FakeAppExitService;
+  let backButton: FakeBackButtonService;
+  let network: FakeNetworkService;
+  let keyValueStore: FakeKeyValueStorage;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
+  let nav: FakeNavController;
+  let http: HttpTestingController;
+  let consoleLog: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    document.body.classList.add('dark');
+    consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    platform = new FakePlatform();
+    statusBar = new FakeStatusBarService();
+    splashScreen = new FakeSplashScreenService();
+    keyboard = new FakeKeyboardService();
+    analytics = new FakeAnalyticsService();
+    appExit = new FakeAppExitService();
+    backButton = new FakeBackButtonService();
+    network = new FakeNetworkService();
+    keyValueStore = new FakeKeyValueStorage();
+    keyValueStore.entries.set('LeaderBoardPlayerStatus', { week: true });
+    alerts = new FakeAlertController();
+    toasts = new FakeToastController();
+    nav = new FakeNavController();
+
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([{ path: '**', children: [] }]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Platform, useValue: platform },
+        { provide: StatusBarService, useValue: statusBar },
+        { provide: SplashScreenService, useValue: splashScreen },
+        { provide: KeyboardService, useValue: keyboard },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: AppExitService, useValue: appExit },
+        { provide: BackButtonService, useValue: backButton },
+        { provide: NetworkService, useValue: network },
+        { provide: Storage, useValue: keyValueStore },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+        { provide: NavController, useValue: nav },
+      ],
+    }).overrideComponent(AppComponent, {
+      remove: { imports: [IonRouterOutlet] },
+      add: { imports: [FakeRouterOutlet] },
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    consoleLog.mockRestore();
+    vi.useRealTimers();
+  });
+
+  function signIn(): void {
+    localStorage.setItem('LoggedInUser', JSON.stringify(user));
+    localStorage.setItem('UserTokenData', JSON.stringify(token));
+  }
+
+  function create(): ComponentFixture<AppComponent> {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  async function start(): Promise<ComponentFixture<AppComponent>> {
+    const fixture = create();
+    platform.becomeReady();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function splashShown(fixture: ComponentFixture<AppComponent>): boolean {
+    return (fixture.nativeElement as HTMLElement).querySelector('.splash') !== null;
+  }
+
+  function expectTokenCheck() {
+    const request = http.expectOne(validatePath);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.get('Authorization')).toBe('Bearer secret-access-token');
+    return request;
+  }
+
+  describe('before the platform is ready', () => {
+    it('covers the router outlet with the splash, binds the back button, sets the keyboard and switches the dark class off', () => {
+      const fixture = create();
+      const root = fixture.nativeElement as HTMLElement;
+
+      expect(fixture.componentInstance.showSplash).toBe(true);
+      expect(root.querySelector('.splash svg[aria-label="Kivora"]')).not.toBeNull();
+      expect(root.querySelector('ion-router-outlet')).not.toBeNull();
+      expect(root.querySelector('.splash + ion-router-outlet')).not.toBeNull();
+      expect(backButton.registrations.map((registration) => registration.priority)).toEqual([100]);
+      expect(keyboard.resizeModeSet).toBe(true);
+      expect(document.body.classList.contains('dark')).toBe(false);
+      expect(statusBar.calls).toEqual([]);
+      expect(splashScreen.hidden).toBe(0);
+    });
+
+    it('keeps the splash without a ready platform, whatever time passes', async () => {
+      const fixture = create();
+      await vi.advanceTimersByTimeAsync(10_000);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(true);
+    });
+  });
+
+  describe('once the platform is ready', () => {
+    it('styles the status bar, hides the native splash, reports one screen view and clears the start-up keys', async () => {
+      localStorage.setItem('currentSlide', '2');
+      localStorage.setItem('SelectedGame', '3');
+
+      await start();
+
+      expect(statusBar.calls).toEqual(['overlay true', 'content light']);
+      expect(splashScreen.hidden).toBe(1);
+      expect(analytics.trackingId).toBe(environment.analyticsTrackingId);
+      expect(analytics.views).toEqual(['Kivora']);
+      expect(localStorage.getItem('currentSlide')).toBeNull();
+      expect(localStorage.getItem('SelectedGame')).toBe('3');
+      expect(keyValueStore.created).toBe(true);
+      expect(keyValueStore.entries.has('LeaderBoardPlayerStatus')).toBe(false);
+    });
+
+    it('removes the splash at 3000 ms while the token check is still pending', async () => {
+      signIn();
+      const fixture = await start();
+      const pending = expectTokenCheck();
+
+      await vi.advanceTimersByTimeAsync(2999);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(false);
+      expect(fixture.componentInstance.showSplash).toBe(false);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet'),
+      ).not.toBeNull();
+
+      pending.flush(null);
+      expect(toasts.created).toEqual([]);
+    });
+
+    it('logs an analytics tracker that is not available and goes on with the start-up', async () => {
+      analytics.available = false;
+      localStorage.setItem('currentSlide', '1');
+
+      const fixture = await start();
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+
+      expect(consoleLog).toHaveBeenCalledWith('Analytics failed:', expect.any(NotAvailableError));
+      expect(localStorage.getItem('currentSlide')).toBeNull();
+      expect(splashShown(fixture)).toBe(false);
+    });
+  });
+
+  describe('token check', () => {
+    it.each([
+      ['nothing is stored', null, null],
+      ['only a user is stored', user, null],
+      ['only a token is stored', null, token],
+      ['the token record has no access token', user, { userName: 'sara.k' }],
+      ['the user record is empty', {}, token],
+    ])('is not sent when %s', async (_case, storedUser, storedToken) => {
+      if (storedUser) localStorage.setItem('LoggedInUser', JSON.stringify(storedUser));
+      if (storedToken) localStorage.setItem('UserTokenData', JSON.stringify(storedToken));
+
+      const fixture = await start();
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+
+      http.expectNone(validatePath);
+      expect(splashShown(fixture)).toBe(false);
+      expect(analytics.views).toEqual(['Kivora']);
+    });
+
+    it('does nothing more when the back end accepts the token', async () => {
+      signIn();
+      await start();
+      expectTokenCheck().flush(null);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(toasts.created).toEqual([]);
+      expect(alerts.created).toEqual([]);
+      expect(nav.navigations).toEqual([]);
+    });
+
+    it.each([401, 404, 500])(
+      'on a refusal with status %i tells the user, goes to "/" and posts the stored push player id again',
+      async (status) => {
+        signIn();
+        localStorage.setItem('OneSignal', JSON.stringify('player-7'));
+        await start();
+
+        expectTokenCheck().flush(
+          { Message: 'Authorization has been denied' },
+          { status, statusText: 'Refused' },
+        );
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(toasts.presentedMessages).toEqual(['Authentication denied please login again']);
+        expect(toasts.created[0].options.duration).toBe(2000);
+        expect(toasts.created[0].options.position).toBeUndefined();
+        expect(nav.navigations).toEqual(['root /']);
+        const update = http.expectOne(playerIdPath);
+        expect(update.request.method).toBe('POST');
+        expect(update.request.body).toEqual({ UserId: user.Id, PlayerId: 'player-7' });
+        expect(update.request.headers.has('Authorization')).toBe(false);
+        update.flush(null, { status: 500, statusText: 'Server Error' });
+        expect(JSON.parse(localStorage.getItem('LoggedInUser')!)).toEqual(user);
+        expect(JSON.parse(localStorage.getItem('UserTokenData')!)).toEqual(token);
+        expect(alerts.created).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['no push player id is stored', null],
+      ['the stored push player id is empty', '""'],
+      ['the stored push player id is not JSON text', 'player-7'],
+    ])('on a refusal does not post the push player id when %s', async (_case, stored) => {
+      signIn();
+      if (stored !== null) localStorage.setItem('OneSignal', stored);
+      await start();
+
+      expectTokenCheck().flush(null, { status: 401, statusText: 'Unauthorized' });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(toasts.presentedMessages).toEqual(['Authentication denied please login again']);
+      expect(nav.navigations).toEqual(['root /']);
+      http.expectNone(playerIdPath);
+    });
+
+    it('shows "No Internet" instead when the request could not be sent', async () => {
+      signIn();
+      localStorage.setItem('OneSignal', JSON.stringify('player-7'));
+      await start();
+
+      expectTokenCheck().error(new ProgressEvent('error'), {
+        status: 0,
+        statusText: 'Unknown Error',
+      });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(
+        alerts.presented.map((alert) => [
+          alert.options.header,
+          alert.options.message,
+          alert.buttonTexts,
+        ]),
+      ).toEqual([['No Internet', 'Please check your internet connection', ['Ok']]]);
+      expect(toasts.created).toEqual([]);
+      expect(nav.navigations).toEqual([]);
+      http.expectNone(playerIdPath);
+      expect(localStorage.getItem('UserTokenData')).not.toBeNull();
+    });
+
+    it('never writes the token or the user record to the console', async () => {
+      signIn();
+      await start();
+      expectTokenCheck().flush(null, { status: 401, statusText: 'Unauthorized' });
+      await vi.advanceTimersByTimeAsync(3000);
+
+      const logged = consoleLog.mock.calls.map((call: unknown[]) =>
+        call.map((part) => String(part)).join(' '),
+      );
+      expect(logged.join('\n')).not.toContain(token.access_token);
+      expect(logged.join('\n')).not.toContain(user.Id);
+    });
+  });
+
+  describe('UpdateOneSignalPlayerId', () => {
+    it.each([
+      ['no user id', null, 'player-7'],
+      ['an empty user id', '', 'player-7'],
+      ['no player id', user.Id, null],
+      ['an empty player id', user.Id, ''],
+    ])('sends nothing with %s', (_case, userId, playerId) => {
+      create().componentInstance.UpdateOneSignalPlayerId(userId, playerId);
+      http.expectNone(playerIdPath);
+    });
+  });
+
+  describe('network watch', () => {
+    it('raises a new "No Internet" alert on each disconnect and nothing on reconnection', async () => {
+      await start();
+
+      network.disconnect();
+      network.connect();
+      network.disconnect();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(alerts.presented).toHaveLength(2);
+      for (const alert of alerts.presented) {
+        expect(alert.options.header).toBe('No Internet');
+        expect(alert.options.message).toBe('Please check your internet connection');
+        expect(alert.buttonTexts).toEqual(['Ok']);
+      }
+    });
+
+    it('is not started before the platform is ready', async () => {
+      create();
+      network.disconnect();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.created).toEqual([]);
+    });
+  });
+
+  describe('hardware back button', () => {
+    let handedOn: number;
+
+    async function pressOn(url: string, outletCanGoBack = false): Promise<void> {
+      const fixture = create();
+      await TestBed.inject(Router).navigateByUrl(url);
+      const outlet = fixture.debugElement.query((element) => element.name === 'ion-router-outlet');
+      outlet.injector.get(FakeRouterOutlet).backAvailable = outletCanGoBack;
+      handedOn = 0;
+      backButton.onPress(0, () => handedOn++);
+      backButton.press();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('on "/tabs/browse" asks before closing the app and hands the press on', async () => {
+      await pressOn('/tabs/browse');
+
+      expect(alerts.presented).toHaveLength(1);
+      const [alert] = alerts.presented;
+      expect(alert.options.header).toBe('Exit App');
+      expect(alert.options.message).toBe('Do you really want to exit?');
+      expect(alert.buttonTexts).toEqual(['Cancel', 'Okay']);
+      expect(nav.navigations).toEqual([]);
+      expect(handedOn).toBe(1);
+    });
+
+    it.each([
+      ['Okay', 1],
+      ['Cancel', 0],
+    ])('"%s" in the exit alert closes the app %i times', async (button, exits) => {
+      await pressOn('/tabs/browse');
+      await alerts.presented[0].tap(button);
+      expect(appExit.exited).toBe(exits);
+    });
+
+    it('logs "Okay" where there is no app to close', async () => {
+      appExit.available = false;
+      await pressOn('/tabs/browse');
+      await alerts.presented[0].tap('Okay');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(consoleLog).toHaveBeenCalledWith(
+        'Closing the app failed:',
+        expect.any(NotAvailableError),
+      );
+    });
+
+    it.each([
+      ['/tabs/activities', false, ['pop']],
+      ['/tabs/browse/listing-details/12', true, []],
+      ['/select-login', false, ['pop']],
+    ])(
+      'on "%s" (outlet can go back: %s) navigates %j and hands the press on',
+      async (url, canGoBack, navigations) => {
+        await pressOn(url, canGoBack);
+
+        expect(alerts.created).toEqual([]);
+        expect(nav.navigations).toEqual(navigations);
+        expect(handedOn).toBe(1);
+      },
+    );
+  });
+});

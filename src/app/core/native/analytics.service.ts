@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+import { NotAvailableError } from './not-available-error';
+
+/**
+ * The analytics tracker. No analytics plugin is part of this build and a browser has no account to
+ * report to, so every call rejects with `NotAvailableError` and nothing is sent anywhere.
+ */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  async startTrackerWithId(_trackingId: string): Promise<void> {
+    throw new NotAvailableError('Analytics');
+  }
+
+  async trackView(_screenName: string): Promise<void> {
+    throw new NotAvailableError('Analytics');
+  }
+}

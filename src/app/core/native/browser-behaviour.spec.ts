@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AnalyticsService } from './analytics.service';
+import { AppExitService } from './app-exit.service';
+import { KeyboardService } from './keyboard.service';
+import { NotAvailableError } from './not-available-error';
+import { SplashScreenService } from './splash-screen.service';
+import { StatusBarService } from './status-bar.service';
+
+// The tests run in a browser-like page without Capacitor's native bridge.
+describe('native services in a browser', () => {
+  it('the status bar does nothing', async () => {
+    const statusBar = TestBed.inject(StatusBarService);
+    expect(statusBar.available).toBe(false);
+    await expect(statusBar.overlayWebView(true)).resolves.toBeUndefined();
+    await expect(statusBar.setContent('light')).resolves.toBeUndefined();
+  });
+
+  it('hiding the native splash does nothing', async () => {
+    await expect(TestBed.inject(SplashScreenService).hide()).resolves.toBeUndefined();
+  });
+
+  it('the keyboard leaves resizing to the browser and closes by taking the focus off the field', async () => {
+    const keyboard = TestBed.inject(KeyboardService);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+
+    await expect(keyboard.resizeAppRootOnly()).resolves.toBeUndefined();
+    await keyboard.hide();
+
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
+  it.each([
+    [
+      'starting the analytics tracker',
+      () => TestBed.inject(AnalyticsService).startTrackerWithId('UA-1'),
+    ],
+    ['reporting a screen view', () => TestBed.inject(AnalyticsService).trackView('Kivora')],
+    ['closing the app', () => TestBed.inject(AppExitService).exit()],
+  ])('%s reports that it is not available', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(NotAvailableError);
+  });
+});

@@ -1,0 +1,116 @@
+import { Directive } from '@angular/core';
+import {
+  type AlertButton,
+  type AlertOptions,
+  IonRouterOutlet,
+  type ToastOptions,
+} from '@ionic/angular';
+
+/** An alert or toast as a page created it; `present()` puts it on screen. */
+export class FakeOverlay<Options> {
+  presented = false;
+  dismissed = false;
+
+  constructor(readonly options: Options) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return true;
+  }
+}
+
+export class FakeAlert extends FakeOverlay<AlertOptions> {
+  get buttonTexts(): string[] {
+    return this.buttons().map((button) => button.text ?? '');
+  }
+
+  /** Taps the button with this text: runs its handler, then closes the alert. */
+  async tap(text: string): Promise<void> {
+    const button = this.buttons().find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
+    await button.handler?.(undefined);
+    await this.dismiss();
+  }
+
+  private buttons(): AlertButton[] {
+    return (this.options.buttons ?? []).map((button) =>
+      typeof button === 'string' ? { text: button } : button,
+    );
+  }
+}
+
+export class FakeAlertController {
+  readonly created: FakeAlert[] = [];
+
+  async create(options: AlertOptions): Promise<FakeAlert> {
+    const alert = new FakeAlert(options);
+    this.created.push(alert);
+    return alert;
+  }
+
+  get presented(): FakeAlert[] {
+    return this.created.filter((alert) => alert.presented);
+  }
+}
+
+export class FakeToastController {
+  readonly created: FakeOverlay<ToastOptions>[] = [];
+
+  async create(options: ToastOptions): Promise<FakeOverlay<ToastOptions>> {
+    const toast = new FakeOverlay(options);
+    this.created.push(toast);
+    return toast;
+  }
+
+  get presentedMessages(): string[] {
+    return this.created
+      .filter((toast) => toast.presented)
+      .map((toast) => String(toast.options.message));
+  }
+}
+
+export class FakeNavController {
+  /** Each navigation in order, e.g. "root /" or "pop". */
+  readonly navigations: string[] = [];
+
+  async navigateRoot(url: string): Promise<boolean> {
+    this.navigations.push(`root ${url}`);
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    this.navigations.push('pop');
+  }
+}
+
+/** Ionic's platform whose readiness the test decides. */
+export class FakePlatform {
+  private markReady: (source: string) => void = () => undefined;
+  private readonly readyPromise = new Promise<string>((resolve) => (this.markReady = resolve));
+
+  ready(): Promise<string> {
+    return this.readyPromise;
+  }
+
+  becomeReady(): void {
+    this.markReady('dom');
+  }
+}
+
+/** Stands in for `ion-router-outlet`; a component querying `IonRouterOutlet` receives this one. */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- it takes the place of Ionic's own element
+  selector: 'ion-router-outlet',
+  providers: [{ provide: IonRouterOutlet, useExisting: FakeRouterOutlet }],
+})
+export class FakeRouterOutlet {
+  backAvailable = false;
+
+  canGoBack(): boolean {
+    return this.backAvailable;
+  }
+}

@@ -1,0 +1,21 @@
+/** The asynchronous key-value store of @ionic/storage-angular, held in a map. */
+export class FakeKeyValueStorage {
+  readonly entries = new Map<string, unknown>();
+  created = false;
+
+  async create(): Promise<this> {
+    this.created = true;
+    return this;
+  }
+
+  async remove(key: string): Promise<unknown> {
+    this.requireCreated();
+    const value = this.entries.get(key) ?? null;
+    this.entries.delete(key);
+    return value;
+  }
+
+  private requireCreated(): void {
+    if (!this.created) throw new Error('The key-value store was used before create()');
+  }
+}
