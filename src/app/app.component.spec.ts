@@ -277,7 +277,8 @@ describe('AppComponent', () => {
         const update = http.expectOne(playerIdPath);
         expect(update.request.method).toBe('POST');
         expect(update.request.body).toEqual({ UserId: user.Id, PlayerId: 'player-7' });
-        expect(update.request.headers.has('Authorization')).toBe(false);
+        // It names a user, so it carries the stored bearer too.
+        expect(update.request.headers.get('Authorization')).toBe(`Bearer ${token.access_token}`);
         update.flush(null, { status: 500, statusText: 'Server Error' });
         expect(JSON.parse(localStorage.getItem('LoggedInUser')!)).toEqual(user);
         expect(JSON.parse(localStorage.getItem('UserTokenData')!)).toEqual(token);
