@@ -37,6 +37,7 @@ import { NetworkService } from './core/native/network.service';
 import { NotAvailableError } from './core/native/not-available-error';
 import { SplashScreenService } from './core/native/splash-screen.service';
 import { StatusBarService } from './core/native/status-bar.service';
+import { GoogleMapService } from './core/services/google-map.service';
 import { LoggedInUser } from './shared/models/logged-in-user';
 import { UserTokenData } from './shared/models/user-token-data';
 
@@ -66,6 +67,7 @@ describe('AppComponent', () => {
   let nav: FakeNavController;
   let http: HttpTestingController;
   let consoleLog: ReturnType<typeof vi.spyOn>;
+  let maps: { setMapScriptToBoday: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -85,6 +87,7 @@ describe('AppComponent', () => {
     alerts = new FakeAlertController();
     toasts = new FakeToastController();
     nav = new FakeNavController();
+    maps = { setMapScriptToBoday: vi.fn() };
 
     TestBed.configureTestingModule({
       imports: [AppComponent],
@@ -105,6 +108,7 @@ describe('AppComponent', () => {
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: nav },
+        { provide: GoogleMapService, useValue: maps },
       ],
     }).overrideComponent(AppComponent, {
       remove: { imports: [IonRouterOutlet] },
@@ -164,6 +168,7 @@ describe('AppComponent', () => {
       expect(document.body.classList.contains('dark')).toBe(false);
       expect(statusBar.calls).toEqual([]);
       expect(splashScreen.hidden).toBe(0);
+      expect(maps.setMapScriptToBoday).not.toHaveBeenCalled();
     });
 
     it('keeps the splash without a ready platform, whatever time passes', async () => {
@@ -189,6 +194,7 @@ describe('AppComponent', () => {
       expect(localStorage.getItem('SelectedGame')).toBe('3');
       expect(keyValueStore.created).toBe(true);
       expect(keyValueStore.entries.has('LeaderBoardPlayerStatus')).toBe(false);
+      expect(maps.setMapScriptToBoday).toHaveBeenCalledTimes(1);
     });
 
     it('removes the splash at 3000 ms while the token check is still pending', async () => {

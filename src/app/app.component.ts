@@ -20,6 +20,7 @@ import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
 import { SplashScreenService } from './core/native/splash-screen.service';
 import { StatusBarService } from './core/native/status-bar.service';
+import { GoogleMapService } from './core/services/google-map.service';
 import { UserService } from './core/services/user.service';
 
 const SPLASH_MILLISECONDS = 3000;
@@ -46,6 +47,7 @@ export class AppComponent {
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(Storage);
   private readonly userService = inject(UserService);
+  private readonly googleMapService = inject(GoogleMapService);
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
   private readonly navController = inject(NavController);
@@ -73,6 +75,7 @@ export class AppComponent {
       this.checkNetwok();
       this.deviceStorage.removeItem('currentSlide');
       this.clearLeaderBoardPlayerStatus().catch(logFailure('Clearing "LeaderBoardPlayerStatus"'));
+      this.googleMapService.setMapScriptToBoday();
     });
   }
 
