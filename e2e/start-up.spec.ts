@@ -29,7 +29,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     const splash = page.getByRole('img', { name: 'Kivora' });
     await expect(splash).toBeVisible();
-    await expect(page.locator('ion-router-outlet')).toBeAttached();
+    await expect(page.locator('ion-app > ion-router-outlet')).toBeAttached();
 
     await page.waitForTimeout(2000);
     await expect(splash).toBeVisible();
