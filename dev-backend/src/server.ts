@@ -1,7 +1,18 @@
 import Fastify, { FastifyInstance } from 'fastify';
+import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Writable } from 'node:stream';
+
+import { installAuth } from './auth/bearer.js';
+import { DataStore } from './data/store.js';
+import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
+import { accountRoutes } from './routes/account.js';
+import { listingRoutes } from './routes/listing.js';
+import { siteRoutes } from './routes/site.js';
+import { testHookRoutes } from './routes/test-hooks.js';
+import { tokenRoutes } from './routes/token.js';
 
 export interface ServerOptions {
   /** A built app to serve at "/" (with the single-page fallback), for end-to-end tests. */
@@ -9,28 +20,47 @@ export interface ServerOptions {
   /** Enables the "/__test/" hooks that reset data and read one-time codes. */
   testHooks?: boolean;
   logger?: boolean;
+  /** Where log lines go when `logger` is on (standard output otherwise). */
+  logStream?: Writable;
+  /** The data to serve; a freshly seeded store by default. */
+  store?: DataStore;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
-      ? { redact: ['req.headers.authorization', 'req.body.password', 'req.body.Password'] }
+      ? {
+          redact: ['req.headers.authorization', 'req.body.password', 'req.body.Password'],
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
       : false,
+    routerOptions: { ignoreTrailingSlash: true },
   });
+  const store = options.store ?? new DataStore();
+
+  installErrorHandling(app);
+  installAuth(app, store);
+  await app.register(fastifyFormbody);
 
   app.get('/api/health', async () => ({ ok: true }));
+  await app.register(tokenRoutes, { store });
+  await app.register(accountRoutes, { store, prefix: '/api/Account' });
+  await app.register(listingRoutes, { store, prefix: '/api/Listing' });
+  await app.register(siteRoutes, { store });
+  if (options.testHooks) await app.register(testHookRoutes, { store });
 
+  const apiPath = /^\/(api|token|site|gateway|maps|__test)(\/|$|\?)/;
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(root)) throw new Error(`No built app in ${root}`);
     await app.register(fastifyStatic, { root, wildcard: false, index: 'index.html' });
-    // Client-side routes ("/tabs/browse", ...) all load the app's index page.
-    app.setNotFoundHandler((request, reply) => {
-      const apiPath = /^\/(api|token|site|gateway|maps|__test)(\/|$)/.test(request.url);
-      if (request.method === 'GET' && !apiPath) return reply.sendFile('index.html');
-      return reply.code(404).send({ Message: 'Not found' });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    // Client-side routes ("/tabs/browse", ...) all load the app's index page.
+    if (options.staticDir && request.method === 'GET' && !apiPath.test(request.url))
+      return reply.sendFile('index.html');
+    return sendMessage(reply, 404, NOT_FOUND);
+  });
 
   return app;
 }

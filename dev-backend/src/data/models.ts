@@ -1,0 +1,124 @@
+export interface UserRole {
+  RoleName: string;
+}
+
+export interface User {
+  Id: string;
+  UserName: string;
+  Email: string | null;
+  EmailConfirmed: boolean;
+  /** Local number without "+971". */
+  PhoneNumber: string | null;
+  PhoneNumberConfirmed: boolean;
+  FirstName: string;
+  LastName: string;
+  userRoles: UserRole[];
+  ProfileImage: string | null;
+  PasswordHash: string;
+}
+
+export interface ListingImage {
+  Id: number;
+  ImageUrl: string;
+}
+
+export interface Venue {
+  Id: number;
+  VenueName: string;
+  /** Short area label, also the leaderboards' venue key. */
+  VenueAddress: string;
+  VenueFullAddress: string;
+  FacilitiesAvailable: string;
+  City: string;
+  Latitude: number;
+  Longitude: number;
+  Images: ListingImage[];
+  /** Sports played there. */
+  Sports: number[];
+  /** The venue's notes ("About the venue"). */
+  About: string[];
+}
+
+export interface Listing {
+  Id: number;
+  TurfName: string;
+  PitchNumber: number;
+  Sport: number;
+  /** Date-time texts in Dubai wall-clock time, without an offset, as the back end sends them. */
+  DateOfMatch: string;
+  StartTime: string;
+  EndTime: string;
+  StartDateTime: string;
+  EndDateTime: string;
+  Amount: number;
+  PreviousPrice: number;
+  PlayerCountA: number;
+  PlayerCountB: number;
+  /** Places booked on the two teams; kept in step with the team sheet. */
+  SpotsFilled: number;
+  ThumbnailUrl: string;
+  Images: ListingImage[];
+  OfferType: string;
+  MatchTypeBanner: string;
+  OrganizeBy: string;
+  CreatedBy: string;
+  Refree: string | null;
+  GoogleLocation: string;
+  Latitude: number;
+  Longitude: number;
+  VenueId: number;
+  MatchVideo: string | null;
+}
+
+export type TeamName = 'BlackTeam' | 'YellowTeam' | 'SpareTeam';
+
+export interface TeamPlayer {
+  Id: number;
+  EventId: number;
+  /** The player's user id, or "-" for a friend booked by name. */
+  UserId: string;
+  PlayerName: string;
+  TeamName: TeamName;
+  /** Empty for a settled place. */
+  Status: string;
+  InvitedBy: string;
+  PaidAmount: number;
+  CashAmount: number;
+  ProfileImage: string | null;
+  Email: string;
+  PhoneNumber: string;
+  JurseyNumber: number | string;
+  Score: number;
+  Assist: number;
+  Point1: number;
+  Point2: number;
+  Point3: number;
+  Set1: number;
+  Set2: number;
+  Set3: number;
+}
+
+export interface SportEntry {
+  Id: number;
+  Sport: string;
+}
+
+export interface DocumentationRecord {
+  Id: number;
+  /** "PrivacyPolicy", "TermsAndCondition", "AboutUs", "FAQS", "ContactUs", or a listing text type. */
+  DocumentType: string;
+  /** The listing id for listing texts, else 1. */
+  RefId: number;
+  Description: string;
+  LineNumber?: number;
+}
+
+export interface WishListEntry {
+  UserId: string;
+  EventId: number;
+}
+
+export interface SiteFile {
+  contentType: string;
+  body: string;
+}

@@ -1,0 +1,125 @@
+import documentationSeed from '../seed/documentation.json' with { type: 'json' };
+import dynamicStringsSeed from '../seed/dynamic-strings.json' with { type: 'json' };
+import sportsSeed from '../seed/sports.json' with { type: 'json' };
+import usersSeed from '../seed/users.json' with { type: 'json' };
+import venuesSeed from '../seed/venues.json' with { type: 'json' };
+import { listingPlans } from '../seed/listing-plans.js';
+import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
+import { generateGames } from './listing-seed.js';
+import {
+  DocumentationRecord,
+  Listing,
+  SiteFile,
+  SportEntry,
+  TeamPlayer,
+  User,
+  Venue,
+  WishListEntry,
+} from './models.js';
+
+export interface SeedState {
+  users: User[];
+  venues: Venue[];
+  listings: Listing[];
+  teamPlayers: TeamPlayer[];
+  sports: SportEntry[];
+  documentation: DocumentationRecord[];
+  /** Rows of "GetDynamicStrings" by key; an absent or empty key means the feature is off. */
+  dynamicStrings: Map<string, string[]>;
+  wishList: WishListEntry[];
+  /** Push player id to the user it is bound to, or null for a device nobody is signed in on. */
+  pushDevices: Map<string, string | null>;
+  /** Public site files by path below "/site/". */
+  siteFiles: Map<string, SiteFile>;
+}
+
+const svg = (body: string): SiteFile => ({ contentType: 'image/svg+xml', body });
+
+function generalDocuments(): DocumentationRecord[] {
+  const rows: DocumentationRecord[] = [];
+  const { PrivacyPolicy, TermsAndCondition, AboutUs, FAQS, ContactUs } = documentationSeed;
+  const add = (DocumentType: string, Description: string, LineNumber?: number) =>
+    rows.push({
+      Id: rows.length + 1,
+      DocumentType,
+      RefId: 1,
+      Description,
+      ...(LineNumber === undefined ? {} : { LineNumber }),
+    });
+  PrivacyPolicy.forEach((text) => add('PrivacyPolicy', text));
+  TermsAndCondition.forEach((line) => add('TermsAndCondition', line.Description, line.LineNumber));
+  Object.entries({ AboutUs, FAQS, ContactUs }).forEach(([type, lines]) =>
+    lines.forEach((text) => add(type, text)),
+  );
+  return rows;
+}
+
+/** A fresh copy of the seed, with the games laid out over the ten days starting at `now` (Dubai time). */
+export function buildSeed(now: Date): SeedState {
+  const users = structuredClone(usersSeed) as User[];
+  const venues: Venue[] = structuredClone(venuesSeed).map((v) => ({
+    ...v,
+    Images: [{ Id: 100 + v.Id, ImageUrl: `images/venues/venue-${v.Id}.svg` }],
+  }));
+  const sports: SportEntry[] = structuredClone(sportsSeed);
+  const sportNames = new Map(sports.map((s) => [s.Id, s.Sport]));
+  const general = generalDocuments();
+  const games = generateGames(
+    now,
+    users,
+    venues,
+    sportNames,
+    documentationSeed.ListingTexts,
+    general.length + 1,
+  );
+  const dynamicStrings = new Map<string, string[]>(
+    Object.entries(structuredClone(dynamicStringsSeed)),
+  );
+
+  const siteFiles = new Map<string, SiteFile>();
+  for (const plan of listingPlans) {
+    const name = sportNames.get(plan.sport) ?? plan.slug;
+    siteFiles.set(`images/sports/${plan.slug}.svg`, svg(sportPicture(name, plan.colour, 0)));
+    for (const n of [1, 2, 3])
+      siteFiles.set(
+        `images/listings/${plan.slug}-${n}.svg`,
+        svg(sportPicture(name, plan.colour, n)),
+      );
+  }
+  for (const venue of venues) {
+    siteFiles.set(venue.Images[0].ImageUrl, svg(venuePicture(venue.VenueName, venue.City)));
+  }
+  (dynamicStrings.get('BannerImage') ?? []).forEach((path, i) => {
+    siteFiles.set(
+      path,
+      svg(
+        bannerPicture(
+          'Game packages',
+          i === 0 ? 'Play more, pay less' : 'Ten games, one payment',
+          i === 0 ? '#0b8043' : '#1967d2',
+        ),
+      ),
+    );
+  });
+  for (const user of users) {
+    if (user.ProfileImage) {
+      siteFiles.set(
+        user.ProfileImage,
+        svg(avatarPicture(`${user.FirstName[0]}${user.LastName[0]}`, '#5f6368')),
+      );
+    }
+  }
+
+  return {
+    users,
+    venues,
+    listings: games.listings,
+    teamPlayers: games.teamPlayers,
+    sports,
+    documentation: [...general, ...games.documentation],
+    dynamicStrings,
+    wishList: games.wishList,
+    pushDevices: new Map(),
+    siteFiles,
+  };
+}

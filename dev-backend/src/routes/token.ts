@@ -1,0 +1,70 @@
+import { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
+import { TOKEN_LIFETIME_SECONDS } from '../auth/tokens.js';
+import { DataStore } from '../data/store.js';
+
+interface TokenForm {
+  username?: string;
+  password?: string;
+  grant_type?: string;
+}
+
+const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
+
+function tokenError(reply: FastifyReply, error: string, error_description: string): FastifyReply {
+  return reply.code(400).header('cache-control', 'no-store').send({ error, error_description });
+}
+
+/** The password-grant token endpoint (form-encoded). */
+export const tokenRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
+  app.post<{ Body: TokenForm }>(
+    '/token',
+    {
+      attachValidation: true,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            username: { type: 'string', maxLength: 256 },
+            password: { type: 'string', maxLength: 1024 },
+            grant_type: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (request.validationError || !request.body) {
+        return tokenError(
+          reply,
+          'invalid_request',
+          'The request is missing a user name, password or grant type.',
+        );
+      }
+      const { username, password, grant_type } = request.body;
+      if (grant_type !== 'password')
+        return tokenError(reply, 'unsupported_grant_type', 'Only the password grant is supported.');
+      if (!username || !password) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
+
+      const user = store.userBySignInName(username);
+      const good = user
+        ? await verifyPassword(password, user.PasswordHash)
+        : await verifyAgainstDecoy(password);
+      if (!user || !good) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
+      // Only after a correct password, so the answer tells nothing about other people's accounts.
+      if (user.PhoneNumber && !user.PhoneNumberConfirmed) {
+        return tokenError(reply, 'confirm-phonenumber', user.PhoneNumber);
+      }
+
+      const { token, issued, expires } = store.tokens.issue(user.Id);
+      return reply.header('cache-control', 'no-store').send({
+        access_token: token,
+        token_type: 'bearer',
+        expires_in: TOKEN_LIFETIME_SECONDS,
+        userName: user.UserName,
+        '.issued': issued.toUTCString(),
+        '.expires': expires.toUTCString(),
+      });
+    },
+  );
+};
