@@ -3,6 +3,8 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { registerGateway } from './gateway/routes.js';
+
 export interface ServerOptions {
   /** A built app to serve at "/" (with the single-page fallback), for end-to-end tests. */
   staticDir?: string;
@@ -19,6 +21,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.get('/api/health', async () => ({ ok: true }));
+  await registerGateway(app);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
