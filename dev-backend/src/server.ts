@@ -13,6 +13,7 @@ import { listingRoutes } from './routes/listing.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { tokenRoutes } from './routes/token.js';
+import { registerGateway } from './gateway/routes.js';
 
 export interface ServerOptions {
   /** A built app to serve at "/" (with the single-page fallback), for end-to-end tests. */
@@ -45,6 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(tokenRoutes, { store });
   await app.register(accountRoutes, { store, prefix: '/api/Account' });
+  await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) await app.register(testHookRoutes, { store });

@@ -1,6 +1,8 @@
 import { FastifyPluginAsync } from 'fastify';
 
+import { signedInUser } from '../auth/bearer.js';
 import { DataStore } from '../data/store.js';
+import { sendMessage } from '../errors.js';
 
 /** "Listing/" endpoints. */
 export const listingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
@@ -23,5 +25,18 @@ export const listingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       (store.data.dynamicStrings.get(request.params.key) ?? []).map((Description) => ({
         Description,
       })),
+  );
+
+  // Saved cards come from the gateway's own records of the player's paid transactions.
+  app.get<{ Params: { userId: string } }>(
+    '/GetLastTransactionDetails/:userId',
+    { preHandler: app.requireUser },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      if (request.params.userId.toLowerCase() !== user.Id.toLowerCase()) {
+        return sendMessage(reply, 403, 'You may only read your own cards.');
+      }
+      return app.gateway.savedCards(user.Id);
+    },
   );
 };

@@ -6,6 +6,7 @@ import { DataStore } from '../data/store.js';
 export const testHookRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
   app.post('/__test/reset', async () => {
     store.reset();
+    app.gateway.reset();
     return { ok: true };
   });
 };

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { CashPaymentMessagePage } from './cash-payment-message.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Cash payment')])] })
+@NgModule({
+  imports: [CashPaymentMessagePage, RouterModule.forChild([{ path: '', component: CashPaymentMessagePage }])],
+})
 export class CashPaymentMessagePageModule {}

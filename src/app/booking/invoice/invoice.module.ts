@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { InvoicePage } from './invoice.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Booking completed')])] })
+@NgModule({
+  imports: [InvoicePage, RouterModule.forChild([{ path: '', component: InvoicePage }])],
+})
 export class InvoicePageModule {}

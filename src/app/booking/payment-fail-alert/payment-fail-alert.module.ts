@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PaymentFailAlertPage } from './payment-fail-alert.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Payment failed')])] })
+@NgModule({
+  imports: [PaymentFailAlertPage, RouterModule.forChild([{ path: '', component: PaymentFailAlertPage }])],
+})
 export class PaymentFailAlertPageModule {}

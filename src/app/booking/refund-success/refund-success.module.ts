@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { RefundSuccessPage } from './refund-success.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Refund')])] })
+@NgModule({
+  imports: [RefundSuccessPage, RouterModule.forChild([{ path: '', component: RefundSuccessPage }])],
+})
 export class RefundSuccessPageModule {}

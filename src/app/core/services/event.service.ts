@@ -43,7 +43,7 @@ import {
   VideoForm,
 } from '../../shared/models/team-sheet-changes';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
-import { LastTransactionDetail } from '../../shared/models/telr-payment-transaction';
+import { LastTransactionDetail } from '../../shared/models/last-transaction-detail';
 import { RegisteredUser, UserSummary } from '../../shared/models/user-summary';
 import { VenueDetails } from '../../shared/models/venue-details';
 import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';

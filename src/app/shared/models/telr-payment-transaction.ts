@@ -1,10 +1,10 @@
-/** One paid gateway transaction, nested in the paying page's request. */
+/** One paid gateway transaction as the back end receives it inside a paying page's write. */
 export interface TelrPaymentTransaction {
   UserId: string;
-  /** Absent for a package bought with a saved card or Apple Pay, and for a match fee paid with Apple Pay. */
+  /** The listing id; 0 for a package through the hosted page; absent where the paying page leaves it out. */
   EventId?: number;
   BookingCount: number;
-  /** Two-decimal text, e.g. "50.00". */
+  /** The amount charged, two decimals ("50.00"). */
   Amount: string;
   NoOfUnits: number;
   PerUnitAmount: number | string;
@@ -14,18 +14,11 @@ export interface TelrPaymentTransaction {
   Status: string;
   CardNumber: string;
   message: string;
+  /** "Sale" on the card roads, "sale" for Apple Pay. */
   TransactionType: string;
+  /** The hosted page's code for a new card; null for a saved card; "" for Apple Pay. */
   transactionCode: string | null;
   TransactionReference: string;
   ExpiryMonth: string;
   ExpiryYear: string;
-}
-
-/** One saved card. */
-export interface LastTransactionDetail {
-  /** The last four digits. */
-  CardNumber: string;
-  CardCode: string;
-  /** Sent back to the gateway to charge the card again. */
-  TransactionReference: string;
 }

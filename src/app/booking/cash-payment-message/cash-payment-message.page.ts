@@ -1,0 +1,38 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonIcon, LoadingController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+
+/** What the modal hands back when the player accepts the cash terms. */
+export interface CashPaymentAgreement {
+  agree: true;
+}
+
+/** The warning a player accepts before booking with cash. */
+@Component({
+  selector: 'app-cash-payment-message',
+  templateUrl: './cash-payment-message.page.html',
+  styleUrl: './cash-payment-message.page.scss',
+  imports: [IonButton, IonIcon],
+})
+export class CashPaymentMessagePage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.loadingCtrl.dismiss().catch(() => undefined);
+  }
+
+  protected dismissModal(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  protected Agree(): void {
+    const agreement: CashPaymentAgreement = { agree: true };
+    this.modalCtrl.dismiss(agreement).catch(() => undefined);
+  }
+}

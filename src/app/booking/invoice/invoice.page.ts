@@ -1,0 +1,43 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonIcon, LoadingController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+
+import { SuccessMarkComponent } from '../success-mark/success-mark.component';
+
+/** The booking-success modal. */
+@Component({
+  selector: 'app-invoice',
+  templateUrl: './invoice.page.html',
+  styleUrl: './invoice.page.scss',
+  imports: [IonButton, IonIcon, SuccessMarkComponent],
+})
+export class InvoicePage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly router = inject(Router);
+
+  /** The booked game's listing id; 0 when the payment was not for one game. */
+  @Input() EventId = 0;
+  /** The amount paid in AED; not shown. */
+  @Input() Amount = 0;
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    // The payer's loader may still be up; the result must not sit behind a spinner.
+    this.loadingCtrl.dismiss().catch(() => undefined);
+  }
+
+  protected dismissModal(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  protected GoToActivity(): void {
+    this.dismissModal();
+    void this.router.navigate(['/tabs/bookings/update-booking', this.EventId]);
+  }
+}

@@ -1,0 +1,43 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, input, model, output } from '@angular/core';
+import { IonCard, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
+
+import { LastTransactionDetail } from '../../../shared/models/last-transaction-detail';
+import { CardBrand, cardBrand } from '../card-brand';
+
+type CardPanelState = 'hide-payment-card' | 'show-payment-card';
+
+/**
+ * " Pay by card ": the saved cards and "Add New Card". Binds the paying page's `isSelect` and
+ * `transactionref`; the page shows its own pay button once a card is chosen.
+ */
+@Component({
+  selector: 'app-card-choice',
+  templateUrl: './card-choice.component.html',
+  styleUrl: './card-choice.component.scss',
+  imports: [IonCard, IonItem, IonLabel, IonRadio, IonRadioGroup, UpperCasePipe],
+})
+export class CardChoiceComponent {
+  /** The saved cards, in the back end's order. */
+  readonly cards = input<LastTransactionDetail[]>([]);
+  readonly isSelect = model(false);
+  readonly transactionref = model('');
+  /** The player asks to pay with a new card on the gateway's page. */
+  readonly addNewCard = output<void>();
+
+  protected showHideClass: CardPanelState = 'hide-payment-card';
+
+  protected togglePanel(): void {
+    this.showHideClass = this.showHideClass === 'hide-payment-card' ? 'show-payment-card' : 'hide-payment-card';
+  }
+
+  /** Remembers the tapped saved card. */
+  cardSelect(reference: string): void {
+    this.isSelect.set(true);
+    this.transactionref.set(reference);
+  }
+
+  protected brandOf(card: LastTransactionDetail): CardBrand | null {
+    return cardBrand(card.CardCode);
+  }
+}

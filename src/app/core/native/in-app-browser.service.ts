@@ -1,0 +1,88 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+/** One open in-app browser window. */
+export interface InAppBrowserWindow {
+  /** The address of every page that loads in the window. */
+  readonly loadStart: Observable<string>;
+  /** Fires once when the player closes the window; not when the app closes it. */
+  readonly exit: Observable<void>;
+  close(): void;
+}
+
+/**
+ * Shows a page inside the app: a full-screen frame over the app with a close button. The frame
+ * can only report the addresses of pages on the app's own origin, which is where the payment
+ * page sends the player when it finishes.
+ */
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+
+  open(url: string): InAppBrowserWindow {
+    const loadStart = new Subject<string>();
+    const exit = new Subject<void>();
+
+    const overlay = this.document.createElement('div');
+    overlay.className = 'in-app-browser';
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.style.cssText =
+      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff;' +
+      'padding-top:env(safe-area-inset-top)';
+
+    const closeButton = this.document.createElement('button');
+    closeButton.type = 'button';
+    closeButton.className = 'in-app-browser-close';
+    closeButton.textContent = 'Close';
+    closeButton.setAttribute('aria-label', 'Close');
+    closeButton.style.cssText =
+      'align-self:flex-end;margin:8px;padding:8px 14px;border:0;border-radius:6px;background:#222;color:#fff;font:inherit';
+
+    const frame = this.document.createElement('iframe');
+    frame.className = 'in-app-browser-frame';
+    frame.title = 'Payment';
+    // No top navigation: the page must never replace the app itself.
+    frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    frame.style.cssText = 'flex:1;width:100%;border:0';
+
+    let open = true;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      overlay.remove();
+      loadStart.complete();
+      exit.complete();
+    };
+
+    frame.addEventListener('load', () => {
+      const address = this.frameAddress(frame);
+      if (address && open) this.zone.run(() => loadStart.next(address));
+    });
+    closeButton.addEventListener('click', () =>
+      this.zone.run(() => {
+        if (!open) return;
+        exit.next();
+        end();
+      }),
+    );
+
+    overlay.append(closeButton, frame);
+    this.document.body.append(overlay);
+    frame.src = url;
+
+    return { loadStart: loadStart.asObservable(), exit: exit.asObservable(), close: end };
+  }
+
+  /** The frame's current address; null for a page of another origin, whose address stays private. */
+  private frameAddress(frame: HTMLIFrameElement): string | null {
+    try {
+      const href = frame.contentWindow?.location.href;
+      return href && href !== 'about:blank' ? href : null;
+    } catch {
+      return null;
+    }
+  }
+}
