@@ -84,6 +84,11 @@ export class FakeNavController {
     return true;
   }
 
+  async navigateBack(url: string): Promise<boolean> {
+    this.navigations.push(`back ${url}`);
+    return true;
+  }
+
   async navigateForward(url: string): Promise<boolean> {
     this.navigations.push(`forward ${url}`);
     return true;
