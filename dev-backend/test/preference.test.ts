@@ -70,8 +70,7 @@ describe('game preference', async () => {
 
   test('an empty date is taken as the app sends it; a missing one or a bad body is refused', async () => {
     assert.equal((await add(sara, { ...preference, MatchDate: '' })).statusCode, 200);
-    const { MatchDate: _date, ...withoutDate } = preference;
-    const refused = await add(sara, withoutDate);
+    const refused = await add(sara, { ...preference, MatchDate: undefined });
     assert.equal(refused.statusCode, 400);
     assert.ok(refused.json().ModelState[''][0]);
     assert.equal((await add(sara, { ...preference, Location: 'x'.repeat(300) })).statusCode, 400);

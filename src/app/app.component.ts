@@ -92,7 +92,7 @@ export class AppComponent {
       this.appSettings.SetAppDetails();
       this.clearLeaderBoardPlayerStatus().catch(logFailure('Clearing "LeaderBoardPlayerStatus"'));
       this.googleMapService.setMapScriptToBoday();
-      void this.updateApp.CompareVersion();
+      this.updateApp.CompareVersion().catch(logFailure('Version check'));
     });
   }
 
