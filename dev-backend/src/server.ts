@@ -10,6 +10,8 @@ import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
 import { listingRoutes } from './routes/listing.js';
+import { preferenceRoutes } from './routes/preference.js';
+import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { tokenRoutes } from './routes/token.js';
@@ -48,6 +50,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(accountRoutes, { store, prefix: '/api/Account' });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
+  await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
+  await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) await app.register(testHookRoutes, { store });
 

@@ -16,6 +16,7 @@ import { environment } from '../environments/environment';
 import { FakeAnalyticsService } from '../testing/fake-analytics.service';
 import { FakeAppExitService } from '../testing/fake-app-exit.service';
 import { FakeBackButtonService } from '../testing/fake-back-button.service';
+import { FakeDeepLinkService } from '../testing/fake-deep-link.service';
 import {
   FakeAlertController,
   FakeNavController,
@@ -26,17 +27,22 @@ import {
 import { FakeKeyValueStorage } from '../testing/fake-key-value-storage';
 import { FakeKeyboardService } from '../testing/fake-keyboard.service';
 import { FakeNetworkService } from '../testing/fake-network.service';
+import { FakePushService } from '../testing/fake-push.service';
 import { FakeSplashScreenService } from '../testing/fake-splash-screen.service';
 import { FakeStatusBarService } from '../testing/fake-status-bar.service';
 import { AppComponent } from './app.component';
 import { AnalyticsService } from './core/native/analytics.service';
 import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
+import { DeepLinkService } from './core/native/deep-link.service';
 import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
 import { NotAvailableError } from './core/native/not-available-error';
+import { PushService } from './core/native/push.service';
 import { SplashScreenService } from './core/native/splash-screen.service';
 import { StatusBarService } from './core/native/status-bar.service';
+import { AppSettingsService } from './core/services/app-settings.service';
+import { AppUpdateService } from './core/services/app-update.service';
 import { GoogleMapService } from './core/services/google-map.service';
 import { LoggedInUser } from './shared/models/logged-in-user';
 import { UserTokenData } from './shared/models/user-token-data';
@@ -51,6 +57,7 @@ const user: LoggedInUser = {
 const token: UserTokenData = { access_token: 'secret-access-token', userName: 'sara.k' };
 const validatePath = `${environment.apiBaseURL}Account/AccessTokenValidate/`;
 const playerIdPath = `${environment.apiBaseURL}Account/UpdateOneSignalPlayerId/`;
+const registerPath = `${environment.apiBaseURL}Account/RegisterOneSignalUser/`;
 
 describe('AppComponent', () => {
   let platform: FakePlatform;
@@ -68,6 +75,11 @@ describe('AppComponent', () => {
   let http: HttpTestingController;
   let consoleLog: ReturnType<typeof vi.spyOn>;
   let maps: { setMapScriptToBoday: ReturnType<typeof vi.fn> };
+  let push: FakePushService;
+  let deepLinks: FakeDeepLinkService;
+  let steps: string[];
+  let appSettings: { AppSettingsData: () => void; SetAppDetails: () => void };
+  let updateApp: { CompareVersion: () => Promise<void> };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -87,7 +99,15 @@ describe('AppComponent', () => {
     alerts = new FakeAlertController();
     toasts = new FakeToastController();
     nav = new FakeNavController();
-    maps = { setMapScriptToBoday: vi.fn() };
+    steps = [];
+    maps = { setMapScriptToBoday: vi.fn(() => steps.push('maps script')) };
+    push = new FakePushService();
+    deepLinks = new FakeDeepLinkService();
+    appSettings = {
+      AppSettingsData: () => steps.push('payment settings'),
+      SetAppDetails: () => steps.push('app details'),
+    };
+    updateApp = { CompareVersion: async () => void steps.push('version check') };
 
     TestBed.configureTestingModule({
       imports: [AppComponent],
@@ -109,6 +129,10 @@ describe('AppComponent', () => {
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: nav },
         { provide: GoogleMapService, useValue: maps },
+        { provide: PushService, useValue: push },
+        { provide: DeepLinkService, useValue: deepLinks },
+        { provide: AppSettingsService, useValue: appSettings },
+        { provide: AppUpdateService, useValue: updateApp },
       ],
     }).overrideComponent(AppComponent, {
       remove: { imports: [IonRouterOutlet] },
@@ -169,6 +193,8 @@ describe('AppComponent', () => {
       expect(statusBar.calls).toEqual([]);
       expect(splashScreen.hidden).toBe(0);
       expect(maps.setMapScriptToBoday).not.toHaveBeenCalled();
+      expect(push.calls).toEqual([]);
+      expect(steps).toEqual([]);
     });
 
     it('keeps the splash without a ready platform, whatever time passes', async () => {
@@ -344,6 +370,84 @@ describe('AppComponent', () => {
       );
       expect(logged.join('\n')).not.toContain(token.access_token);
       expect(logged.join('\n')).not.toContain(user.Id);
+    });
+  });
+
+  describe('app settings and version check', () => {
+    it('run once, in order, after the maps script for the version check', async () => {
+      await start();
+      expect(steps).toEqual(['payment settings', 'app details', 'maps script', 'version check']);
+    });
+  });
+
+  describe('push notifications', () => {
+    it('starts with the build settings and ends the set-up after installing the handlers', async () => {
+      await start();
+      expect(push.calls).toEqual([
+        `startInit ${environment.oneSignalAppId} ${environment.pushSenderId}`,
+        'playerId',
+        'showInForeground',
+        'notificationOpened',
+        'endInit',
+      ]);
+    });
+
+    it('signed out, stores the player id and reports it without a user or bearer', async () => {
+      push.player = 'player-9';
+      await start();
+
+      expect(JSON.parse(localStorage.getItem('OneSignal')!)).toBe('player-9');
+      const update = http.expectOne(playerIdPath);
+      expect(update.request.body).toEqual({ UserId: null, PlayerId: 'player-9' });
+      expect(update.request.headers.has('Authorization')).toBe(false);
+      update.flush(null, { status: 500, statusText: 'Server Error' });
+      http.expectNone(registerPath);
+    });
+
+    it('signed in, binds the player id to the stored user with the bearer', async () => {
+      signIn();
+      push.player = 'player-9';
+      await start();
+
+      expectTokenCheck().flush(null);
+      const register = http.expectOne(registerPath);
+      expect(register.request.body).toEqual({ UserId: user.Id, PlayerId: 'player-9' });
+      expect(register.request.headers.get('Authorization')).toBe(`Bearer ${token.access_token}`);
+      register.flush(null);
+      http.expectNone(playerIdPath);
+    });
+
+    it('keeps the stored player id and reports nothing when the device has none', async () => {
+      localStorage.setItem('OneSignal', JSON.stringify('player-old'));
+      await start();
+      expect(JSON.parse(localStorage.getItem('OneSignal')!)).toBe('player-old');
+      http.expectNone(playerIdPath);
+      http.expectNone(registerPath);
+    });
+
+    it('routes an opened notification', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await start();
+      push.open({ EventDetailsExe: true, eventId: 57 });
+      push.open({ eventId: 57 });
+      expect(navigate.mock.calls).toEqual([[['/tabs/browse/listing-details', '57']]]);
+    });
+  });
+
+  describe('deep links', () => {
+    it('open a shared listing and ignore other paths', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await start();
+      deepLinks.open('/browse&shared=dplk');
+      deepLinks.open('/listing-details/57&shared=dplk');
+      expect(navigate.mock.calls).toEqual([[['/tabs/browse/listing-details', '57']]]);
+    });
+
+    it('are not listened to before the platform is ready', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      create();
+      deepLinks.open('/listing-details/57&shared=dplk');
+      expect(navigate).not.toHaveBeenCalled();
     });
   });
 

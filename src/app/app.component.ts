@@ -15,12 +15,18 @@ import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
 import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
+import { DeepLinkService } from './core/native/deep-link.service';
 import { DeviceStorageService } from './core/native/device-storage.service';
 import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
+import { PushService } from './core/native/push.service';
 import { SplashScreenService } from './core/native/splash-screen.service';
 import { StatusBarService } from './core/native/status-bar.service';
+import { AppSettingsService } from './core/services/app-settings.service';
+import { AppUpdateService } from './core/services/app-update.service';
 import { GoogleMapService } from './core/services/google-map.service';
+import { NotificationRoutingService } from './core/services/notification-routing.service';
+import { SharedService } from './core/services/shared.service';
 import { UserService } from './core/services/user.service';
 
 const SPLASH_MILLISECONDS = 3000;
@@ -44,6 +50,12 @@ export class AppComponent {
   private readonly appExit = inject(AppExitService);
   private readonly backButton = inject(BackButtonService);
   private readonly network = inject(NetworkService);
+  private readonly push = inject(PushService);
+  private readonly deepLinks = inject(DeepLinkService);
+  private readonly notificationRouting = inject(NotificationRoutingService);
+  private readonly sharedService = inject(SharedService);
+  private readonly appSettings = inject(AppSettingsService);
+  private readonly updateApp = inject(AppUpdateService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(Storage);
   private readonly userService = inject(UserService);
@@ -73,10 +85,36 @@ export class AppComponent {
       this.startAnalytics();
       setTimeout(() => (this.showSplash = false), SPLASH_MILLISECONDS);
       this.checkNetwok();
+      this.redirectToDeeplinkingPath();
       this.deviceStorage.removeItem('currentSlide');
+      this.setupPush();
+      this.appSettings.AppSettingsData();
+      this.appSettings.SetAppDetails();
       this.clearLeaderBoardPlayerStatus().catch(logFailure('Clearing "LeaderBoardPlayerStatus"'));
       this.googleMapService.setMapScriptToBoday();
+      this.updateApp.CompareVersion().catch(logFailure('Version check'));
     });
+  }
+
+  setupPush(): void {
+    this.push.startInit(environment.oneSignalAppId, environment.pushSenderId);
+    this.push
+      .playerId()
+      .then((playerId) => {
+        if (!playerId) return;
+        this.deviceStorage.writeJson('OneSignal', playerId);
+        this.reportPlayerId(playerId);
+      })
+      .catch(logFailure('Push registration'));
+    this.push.showInForeground();
+    this.push.notificationOpened().subscribe((data) => this.notificationRouting.route(data));
+    this.push.endInit();
+  }
+
+  redirectToDeeplinkingPath(): void {
+    this.deepLinks
+      .openedPaths()
+      .subscribe((path) => this.sharedService.redirectToDeeplinkUrl(path));
   }
 
   backPage(): void {
@@ -154,6 +192,16 @@ export class AppComponent {
     void this.presentToast('Authentication denied please login again');
     void this.navController.navigateRoot('/');
     this.UpdateOneSignalPlayerId(this.userService.loggedInUser?.Id, this.storedPlayerId());
+  }
+
+  private reportPlayerId(playerId: string): void {
+    const user = this.userService.loggedInUser;
+    const ignore = { error: () => undefined };
+    if (user?.Id && this.userService.UserTokenData?.access_token) {
+      this.userService.RegisterOneSignalUser(user.Id, playerId).subscribe(ignore);
+    } else {
+      this.userService.UpdateOneSignalPlayerId(null, playerId).subscribe(ignore);
+    }
   }
 
   private storedPlayerId(): string | null {

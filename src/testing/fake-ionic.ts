@@ -3,6 +3,8 @@ import {
   type AlertButton,
   type AlertOptions,
   IonRouterOutlet,
+  type LoadingOptions,
+  type ModalOptions,
   type ToastOptions,
 } from '@ionic/angular';
 
@@ -82,13 +84,82 @@ export class FakeNavController {
     return true;
   }
 
+  async navigateBack(url: string): Promise<boolean> {
+    this.navigations.push(`back ${url}`);
+    return true;
+  }
+
+  async navigateForward(url: string): Promise<boolean> {
+    this.navigations.push(`forward ${url}`);
+    return true;
+  }
+
   async pop(): Promise<void> {
     this.navigations.push('pop');
   }
 }
 
-/** Ionic's platform whose readiness the test decides. */
+export class FakeLoadingController {
+  readonly created: FakeOverlay<LoadingOptions>[] = [];
+
+  async create(options: LoadingOptions): Promise<FakeOverlay<LoadingOptions>> {
+    const loading = new FakeOverlay(options);
+    this.created.push(loading);
+    return loading;
+  }
+
+  /** Loaders presented and not dismissed yet. */
+  get showing(): FakeOverlay<LoadingOptions>[] {
+    return this.created.filter((loading) => loading.presented && !loading.dismissed);
+  }
+}
+
+export interface DismissDetail<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+/** A modal as a page created it; `close(data)` ends it as the user would. */
+export class FakeModal extends FakeOverlay<ModalOptions> {
+  private settle: (detail: DismissDetail) => void = () => undefined;
+  private readonly willDismiss = new Promise<DismissDetail>((resolve) => (this.settle = resolve));
+
+  onWillDismiss<T>(): Promise<DismissDetail<T>> {
+    return this.willDismiss as Promise<DismissDetail<T>>;
+  }
+
+  onDidDismiss<T>(): Promise<DismissDetail<T>> {
+    return this.willDismiss as Promise<DismissDetail<T>>;
+  }
+
+  close(data?: unknown, role?: string): void {
+    this.dismissed = true;
+    this.settle({ data, role });
+  }
+}
+
+export class FakeModalController {
+  readonly created: FakeModal[] = [];
+
+  async create(options: ModalOptions): Promise<FakeModal> {
+    const modal = new FakeModal(options);
+    this.created.push(modal);
+    return modal;
+  }
+
+  get presented(): FakeModal[] {
+    return this.created.filter((modal) => modal.presented);
+  }
+}
+
+/** Ionic's platform whose readiness and kind ("ios", "android", ...) the test decides. */
 export class FakePlatform {
+  platforms: string[] = [];
+
+  is(platform: string): boolean {
+    return this.platforms.includes(platform);
+  }
+
   private markReady: (source: string) => void = () => undefined;
   private readonly readyPromise = new Promise<string>((resolve) => (this.markReady = resolve));
 

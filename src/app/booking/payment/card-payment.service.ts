@@ -4,11 +4,10 @@ import { Observable, defer, firstValueFrom, lastValueFrom, map, merge, take } fr
 
 import { environment } from '../../../environments/environment';
 import { DeviceInfoService } from '../../core/native/device-info.service';
-import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
+import { AppSettingsService } from '../../core/services/app-settings.service';
 import { UserService } from '../../core/services/user.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
-import { PaymentSetting } from '../../shared/models/payment-setting';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
@@ -100,8 +99,8 @@ export class CardPaymentService {
   private readonly gateway = inject(TelrGatewayClient);
   private readonly browser = inject(InAppBrowserService);
   private readonly device = inject(DeviceInfoService);
-  private readonly storage = inject(DeviceStorageService);
   private readonly userService = inject(UserService);
+  private readonly appSettings = inject(AppSettingsService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
@@ -250,7 +249,8 @@ export class CardPaymentService {
     form: CardForm,
     ref: string,
   ): Promise<{ document: string; amount: string } | null> {
-    const setting = this.storage.readJson<PaymentSetting>('PaymentSetting');
+    const setting = this.appSettings.paymentSetting;
+    const app = this.appSettings.AppDetails;
     const user = this.userService.loggedInUser;
     const profile = request.profile;
     const amount = centsText(request.amount);
@@ -262,10 +262,10 @@ export class CardPaymentService {
       key: environment.gatewayAuthKey,
       deviceType: device.platform,
       deviceId: device.id,
-      appId: this.storage.readJson<string | number>('VersionCode') ?? 0,
-      appName: this.storage.getItem('AppName'),
+      appId: app.VersionCode,
+      appName: app.AppName,
       appUser: user.Id,
-      appVersion: this.storage.readJson<string | number>('VersionNumber') ?? 0,
+      appVersion: app.VersionNumber,
       test: setting.TelrTanMode,
       cartid: newCartId(),
       description: request.description,

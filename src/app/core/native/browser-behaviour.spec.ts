@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { AnalyticsService } from './analytics.service';
 import { AppExitService } from './app-exit.service';
+import { AppVersionService } from './app-version.service';
+import { DeepLinkService } from './deep-link.service';
 import { KeyboardService } from './keyboard.service';
 import { NotAvailableError } from './not-available-error';
+import { PushService } from './push.service';
 import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
@@ -40,7 +43,29 @@ describe('native services in a browser', () => {
     ],
     ['reporting a screen view', () => TestBed.inject(AnalyticsService).trackView('Kivora')],
     ['closing the app', () => TestBed.inject(AppExitService).exit()],
+    ['asking the app name', () => TestBed.inject(AppVersionService).getAppName()],
+    ['asking the build code', () => TestBed.inject(AppVersionService).getVersionCode()],
+    ['asking the version number', () => TestBed.inject(AppVersionService).getVersionNumber()],
   ])('%s reports that it is not available', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(NotAvailableError);
+  });
+
+  it('push reports no player id and no opened notification', async () => {
+    const push = TestBed.inject(PushService);
+    push.startInit('app-id', '123');
+    push.showInForeground();
+    const opened = vi.fn();
+    const ended = vi.fn();
+    push.notificationOpened().subscribe({ next: opened, complete: ended });
+    push.endInit();
+    await expect(push.playerId()).resolves.toBeNull();
+    expect(opened).not.toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledOnce();
+  });
+
+  it('no deep link is ever handed over', () => {
+    const next = vi.fn();
+    TestBed.inject(DeepLinkService).openedPaths().subscribe(next);
+    expect(next).not.toHaveBeenCalled();
   });
 });

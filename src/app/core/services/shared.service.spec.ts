@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';
@@ -9,10 +10,15 @@ describe('SharedService', () => {
   let browser: FakeSystemBrowserService;
   let shared: SharedService;
   let warn: ReturnType<typeof vi.spyOn>;
+  const navigate = vi.fn(() => Promise.resolve(true));
 
   beforeEach(() => {
+    navigate.mockClear();
     TestBed.configureTestingModule({
-      providers: [{ provide: SystemBrowserService, useClass: FakeSystemBrowserService }],
+      providers: [
+        { provide: SystemBrowserService, useClass: FakeSystemBrowserService },
+        { provide: Router, useValue: { navigate } },
+      ],
     });
     browser = TestBed.inject(SystemBrowserService) as unknown as FakeSystemBrowserService;
     shared = TestBed.inject(SharedService);
@@ -47,5 +53,60 @@ describe('SharedService', () => {
     shared.InAppBrowser(url);
     expect(browser.opened).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Refused to open address', url);
+  });
+
+  describe('store addresses from the app settings', () => {
+    it.each([
+      'https://apps.apple.com/app/id123',
+      'itms-apps://itunes.apple.com/app/id123',
+      'market://details?id=com.kivora.app',
+    ])('opens %s once allowed', (url) => {
+      expect(shared.allowStoreAddress(url)).toBe(true);
+      shared.InAppBrowser(url);
+      expect(browser.opened).toEqual([url]);
+    });
+
+    it.each([
+      'http://play.google.com/store/apps/details?id=com.kivora.app',
+      'javascript:alert(1)',
+      'intent://details#Intent;end',
+      '',
+      null,
+      42,
+    ])('refuses %j as a store address', (url) => {
+      expect(shared.allowStoreAddress(url)).toBe(false);
+    });
+
+    it('keeps refusing a store scheme that the settings did not name', () => {
+      shared.allowStoreAddress('market://details?id=com.kivora.app');
+      shared.InAppBrowser('market://details?id=com.other.app');
+      expect(browser.opened).toEqual([]);
+    });
+  });
+
+  describe('redirectToDeeplinkUrl', () => {
+    it.each([
+      ['/listing-details/57&shared=dplk', '57'],
+      ['/listing-details/57&&shared=dplk', '57'],
+      ['/listing-details/57/shared=dplk', '57'],
+      ['/listing-details/1203&shared=dplk', '1203'],
+    ])('opens the listing of %s under the browse tab', (path, id) => {
+      shared.redirectToDeeplinkUrl(path);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/tabs/browse/listing-details', id]);
+    });
+
+    it.each([
+      '/listing-details/57',
+      '/browse&shared=dplk',
+      '/listing-details/57&shared=dplk&x=1',
+      '/listing-details/abc&shared=dplk',
+      '/listing-details/57x&shared=dplk',
+      '/listing-details/&shared=dplk',
+      '/other/listing-details/57&shared=dplk',
+      '',
+    ])('leaves the app where it is for %j', (path) => {
+      shared.redirectToDeeplinkUrl(path);
+      expect(navigate).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { VersionUpdatePopupPage } from './version-update-popup.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Update available')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VersionUpdatePopupPage }])] })
 export class VersionUpdatePopupPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PreferencePage } from './preference.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Preference')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PreferencePage }])] })
 export class PreferencePageModule {}

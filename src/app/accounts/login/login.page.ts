@@ -1,0 +1,163 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonText,
+  IonToolbar,
+  LoadingController,
+  NavController,
+  Platform,
+  ToastController,
+  ViewDidEnter,
+  ViewDidLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, eye, eyeOff, logoApple } from 'ionicons/icons';
+
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { UserService } from '../../core/services/user.service';
+import { TokenError } from '../../shared/models/api-error';
+import { UserTokenData } from '../../shared/models/user-token-data';
+import { SignInSuccessService, signInVariants } from '../sign-in-success.service';
+
+const LOADER_MILLISECONDS = 10_000;
+const FALLBACK_MESSAGE = 'Could not sign in right now, please try again.';
+
+/** Password sign-in with a phone number or e-mail address. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonText,
+  ],
+})
+export class LoginPage implements ViewDidEnter, ViewDidLeave {
+  private readonly userService = inject(UserService);
+  private readonly signInSuccess = inject(SignInSuccessService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly promptTimers: number[] = [];
+  private loader?: Promise<HTMLIonLoadingElement>;
+  private tokenData: UserTokenData | null = null;
+
+  readonly LoginForm = new FormGroup({
+    Id: new FormControl<string | null>(null),
+    UserName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    grant_type: new FormControl('password', { nonNullable: true }),
+  });
+  showPassword = false;
+  passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
+  readonly isIos = inject(Platform).is('ios');
+
+  constructor() {
+    addIcons({ chevronBackOutline, eye, eyeOff, logoApple });
+  }
+
+  ionViewDidEnter(): void {
+    this.statusBar.setContent('default').catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    this.LoginForm.controls.Password.reset();
+  }
+
+  onSubmit(): void {
+    void this.customLoader();
+    const { UserName, Password } = this.LoginForm.getRawValue();
+    this.userService.loginUser({ UserName, Password }).subscribe({
+      next: (token) => {
+        this.tokenData = token;
+        void this.successLogin();
+      },
+      error: (error: unknown) => this.signInRefused(error),
+    });
+  }
+
+  async successLogin(): Promise<void> {
+    if (!this.tokenData) return;
+    const user = await this.signInSuccess.successLogin(
+      this.tokenData,
+      signInVariants.password,
+      this.promptTimers,
+    );
+    void this.dismissCustomLoader();
+    if (user) this.LoginForm.reset();
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggleIcon = this.showPassword ? 'eye-off' : 'eye';
+  }
+
+  forgetPW(): void {
+    void this.router.navigate(['forget-password']);
+  }
+
+  back(): void {
+    void this.navController.navigateBack('/select-login');
+  }
+
+  /** Google and Apple sign-in start on the sign-in choice page. */
+  socialSignIn(): void {
+    void this.navController.navigateBack('/select-login');
+  }
+
+  async customLoader(): Promise<void> {
+    this.loader = this.loadingController.create({
+      mode: 'ios',
+      spinner: 'circular',
+      translucent: true,
+      duration: LOADER_MILLISECONDS,
+    });
+    await (await this.loader).present();
+  }
+
+  async dismissCustomLoader(): Promise<void> {
+    const loader = this.loader;
+    this.loader = undefined;
+    await (await loader)?.dismiss();
+  }
+
+  private signInRefused(error: unknown): void {
+    void this.dismissCustomLoader();
+    const body = (
+      error instanceof HttpErrorResponse ? error.error : null
+    ) as Partial<TokenError> | null;
+    if (body?.error === 'confirm-phonenumber' && body.error_description) {
+      void this.router.navigate(['verify-phone-number', body.error_description, 'login']);
+      void this.presentToast('Unauthorized user');
+      return;
+    }
+    const description = body?.error_description;
+    void this.presentToast(
+      typeof description === 'string' && description ? description : FALLBACK_MESSAGE,
+    );
+  }
+
+  private async presentToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: 2000 });
+    await toast.present();
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { App, AppInfo } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+import { NotAvailableError } from './not-available-error';
+
+/**
+ * The installed app's name, build code and version number, asked of the phone once per launch.
+ * A page in a browser was not installed from a store, so there each answer rejects with `NotAvailableError`.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppVersionService {
+  private readonly native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App');
+  private info?: Promise<AppInfo>;
+
+  async getAppName(): Promise<string> {
+    return (await this.appInfo()).name;
+  }
+
+  async getVersionCode(): Promise<string> {
+    return (await this.appInfo()).build;
+  }
+
+  async getVersionNumber(): Promise<string> {
+    return (await this.appInfo()).version;
+  }
+
+  private appInfo(): Promise<AppInfo> {
+    if (!this.native) return Promise.reject(new NotAvailableError('The app version'));
+    this.info ??= App.getInfo();
+    return this.info;
+  }
+}

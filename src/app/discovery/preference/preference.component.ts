@@ -1,0 +1,72 @@
+import { Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonText,
+  ModalController,
+} from '@ionic/angular';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { UserService } from '../../core/services/user.service';
+import { PreferenceForm } from '../../shared/models/preference-form';
+import { preferenceFormGroup } from './preference-form-group';
+
+/** What the modal hands back after "Submit". */
+export interface PreferenceModalResult {
+  PreferenceForm: PreferenceForm;
+}
+
+/** Collects a game preference and hands it back; whoever opened it saves it. */
+@Component({
+  selector: 'app-preference',
+  templateUrl: './preference.component.html',
+  styleUrl: './preference.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonButton,
+    IonText,
+  ],
+})
+export class PreferenceComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly userService = inject(UserService);
+
+  readonly form = preferenceFormGroup();
+  readonly minDate = format(new Date(), 'yyyy-MM-dd');
+  readonly maxDate = `${new Date().getFullYear()}-12-31`;
+  protected readonly dateFormat = {
+    date: { day: '2-digit', month: 'short', year: 'numeric' },
+  } as const;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  submit(): void {
+    this.form.controls.UserId.setValue(this.userService.loggedInUser?.Id ?? '');
+    const result: PreferenceModalResult = { PreferenceForm: this.form.getRawValue() };
+    void this.modalController.dismiss(result);
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

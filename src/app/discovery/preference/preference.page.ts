@@ -1,0 +1,119 @@
+import { Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonText,
+  IonToolbar,
+  LoadingController,
+  NavController,
+  ToastController,
+  ViewDidLeave,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { EventService } from '../../core/services/event.service';
+import { UserService } from '../../core/services/user.service';
+import { PreferenceForm } from '../../shared/models/preference-form';
+import { preferenceFormGroup } from './preference-form-group';
+
+/** The signed-in player's saved game preference, edited and saved in place. */
+@Component({
+  selector: 'app-preference',
+  templateUrl: './preference.page.html',
+  styleUrl: './preference.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonButton,
+    IonText,
+  ],
+})
+export class PreferencePage implements ViewWillEnter, ViewDidLeave {
+  private readonly eventService = inject(EventService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly navController = inject(NavController);
+  private readonly userId = inject(UserService).loggedInUser?.Id ?? null;
+
+  readonly form = preferenceFormGroup();
+  protected readonly dateFormat = {
+    date: { month: '2-digit', day: '2-digit', year: 'numeric' },
+  } as const;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.statusBar.setContent('dark').catch(() => undefined);
+    this.eventService.GetPreferenceByUserId(this.userId).subscribe({
+      next: (saved) => this.fill(saved),
+      error: () => undefined,
+    });
+  }
+
+  ionViewDidLeave(): void {
+    this.form.markAsPristine();
+  }
+
+  back(): void {
+    void this.navController.navigateBack('/tabs/player-profile');
+  }
+
+  async save(): Promise<void> {
+    const loading = await this.loadingController.create({
+      mode: 'ios',
+      spinner: 'circular',
+      translucent: true,
+    });
+    await loading.present();
+    this.form.controls.UserId.setValue(this.userId ?? '');
+    this.eventService.AddPreference(this.form.getRawValue()).subscribe({
+      next: () => {
+        void loading.dismiss();
+        void this.showToast('Preference Saved successfully');
+      },
+      error: () => void loading.dismiss(),
+    });
+  }
+
+  private fill(saved: Partial<PreferenceForm> | null): void {
+    if (!saved) return;
+    const known = Object.keys(this.form.controls);
+    const values = Object.fromEntries(
+      Object.entries(saved).filter(([key, value]) => known.includes(key) && value !== null),
+    );
+    this.form.patchValue(values);
+    // Filling in what was saved is no change by the player.
+    this.form.markAsPristine();
+  }
+
+  private async showToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: 2000 });
+    await toast.present();
+  }
+}
