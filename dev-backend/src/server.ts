@@ -6,9 +6,12 @@ import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 
 import { installAuth } from './auth/bearer.js';
+import { InvitationStore } from './data/invitations.js';
+import { OtpStore } from './data/otp.js';
 import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
+import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { settingsRoutes } from './routes/settings.js';
@@ -47,13 +50,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(tokenRoutes, { store });
-  await app.register(accountRoutes, { store, prefix: '/api/Account' });
+  const otps = new OtpStore(store.now);
+  const invitations = new InvitationStore();
+  await app.register(accountRoutes, { store, otps, prefix: '/api/Account' });
+  await app.register(inviteRoutes, { store, invitations });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
-  if (options.testHooks) await app.register(testHookRoutes, { store });
+  if (options.testHooks) await app.register(testHookRoutes, { store, otps, invitations });
 
   const apiPath = /^\/(api|token|site|gateway|maps|__test)(\/|$|\?)/;
   if (options.staticDir) {

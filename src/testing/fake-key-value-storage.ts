@@ -8,6 +8,17 @@ export class FakeKeyValueStorage {
     return this;
   }
 
+  async get(key: string): Promise<unknown> {
+    this.requireCreated();
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.requireCreated();
+    this.entries.set(key, structuredClone(value));
+    return value;
+  }
+
   async remove(key: string): Promise<unknown> {
     this.requireCreated();
     const value = this.entries.get(key) ?? null;

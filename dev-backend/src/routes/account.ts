@@ -2,6 +2,7 @@ import { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
 import { User } from '../data/models.js';
+import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
 import { DENIED, sendMessage } from '../errors.js';
 
@@ -35,8 +36,132 @@ export function userRecord(user: User) {
   };
 }
 
+interface PhoneCodeRequest {
+  phoneNumber: string;
+}
+
+interface PhoneCodeCheck {
+  OTP: string;
+  PhoneNumber: string;
+}
+
+interface AddEmailBody {
+  email: string;
+}
+
+const nineDigits = { type: 'string', pattern: '^[0-9]{9}$' } as const;
+// The app's own e-mail rule, so that what the form accepts the back end accepts too.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const codeRefusals = {
+  none: 'No code was sent to this phone number. Please send a new code.',
+  expired: 'The code has expired. Please send a new code.',
+  locked: 'Too many wrong codes. Please send a new code.',
+  wrong: 'The code is not correct.',
+} as const;
+
+/** The reply of a contact update: the user's e-mail address and phone number as now on record. */
+function contactReply(user: User) {
+  return { Status: true, ...userRecord(user) };
+}
+
 /** "Account/" endpoints. */
-export const accountRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
+export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStore }> = async (
+  app,
+  { store, otps },
+) => {
+  const phoneTakenByOther = (user: User, phoneNumber: string) =>
+    store.data.users.some((u) => u.Id !== user.Id && u.PhoneNumber === phoneNumber);
+
+  // The user is the token's; the body's `UserId` names nobody.
+  app.post<{ Body: PhoneCodeRequest }>(
+    '/SendOTPOnPhone',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phoneNumber'],
+          properties: { phoneNumber: nineDigits, UserId: { type: ['string', 'null'] } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const { phoneNumber } = request.body;
+      if (phoneTakenByOther(user, phoneNumber))
+        return sendMessage(reply, 400, 'This phone number is already registered.');
+      const code = otps.issue(user.Id, phoneNumber);
+      // Development stands in for the text message: the code goes to this server's own log.
+      request.log.info(`OTP for +971${phoneNumber}: ${code}`);
+      return { Status: true };
+    },
+  );
+
+  app.post<{ Body: PhoneCodeCheck }>(
+    '/validatePhoneNumberOTP',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['OTP', 'PhoneNumber'],
+          properties: {
+            OTP: { type: 'string', maxLength: 16 },
+            PhoneNumber: nineDigits,
+            UserId: { type: ['string', 'null'] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const { OTP, PhoneNumber } = request.body;
+      const check = otps.check(user.Id, PhoneNumber, OTP.trim());
+      if (check !== 'verified') return sendMessage(reply, 400, codeRefusals[check]);
+      if (phoneTakenByOther(user, PhoneNumber))
+        return sendMessage(reply, 400, 'This phone number is already registered.');
+      user.PhoneNumber = PhoneNumber;
+      user.PhoneNumberConfirmed = true;
+      return contactReply(user);
+    },
+  );
+
+  // Recorded as given, without a code; the address stays unconfirmed.
+  app.post<{ Body: AddEmailBody }>(
+    '/AddEmailWithoutOTP',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: {
+            email: { type: 'string', maxLength: 256 },
+            OTP: { type: ['string', 'null'] },
+            UserId: { type: ['string', 'null'] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const email = request.body.email.trim();
+      if (!EMAIL.test(email))
+        return reply.code(400).send({ Message: 'Email incorrect', Status: false });
+      const lower = email.toLowerCase();
+      const taken = store.data.users.some(
+        (u) => u.Id !== user.Id && u.Email !== null && u.Email.toLowerCase() === lower,
+      );
+      if (taken)
+        return reply.code(400).send({ Message: 'Email already registered', Status: false });
+      if (user.Email?.toLowerCase() !== lower) user.EmailConfirmed = false;
+      user.Email = email;
+      return contactReply(user);
+    },
+  );
+
   app.get<{ Params: { userName: string } }>(
     '/getUserByUserName/:userName',
     {

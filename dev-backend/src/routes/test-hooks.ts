@@ -1,12 +1,38 @@
 import { FastifyPluginAsync } from 'fastify';
 
+import { InvitationStore } from '../data/invitations.js';
+import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
+import { sendMessage } from '../errors.js';
 
 /** Hooks for end-to-end tests; registered only when the server is started with test hooks on. */
-export const testHookRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
+export const testHookRoutes: FastifyPluginAsync<{
+  store: DataStore;
+  otps: OtpStore;
+  invitations: InvitationStore;
+}> = async (app, { store, otps, invitations }) => {
   app.post('/__test/reset', async () => {
     store.reset();
     app.gateway.reset();
+    otps.resetOtps();
+    invitations.reset();
     return { ok: true };
   });
+
+  app.get<{ Params: { phoneNumber: string } }>(
+    '/__test/otp/:phoneNumber',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['phoneNumber'],
+          properties: { phoneNumber: { type: 'string', pattern: '^[0-9]{9}$' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const OTP = otps.lastCode(request.params.phoneNumber);
+      return OTP ? { OTP } : sendMessage(reply, 404, 'No code was sent to this number.');
+    },
+  );
 };

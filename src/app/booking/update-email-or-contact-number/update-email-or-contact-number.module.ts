@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { UpdateEmailOrContactNumberPage } from './update-email-or-contact-number.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Contact details')])] })
+@NgModule({
+  imports: [
+    UpdateEmailOrContactNumberPage,
+    RouterModule.forChild([{ path: '', component: UpdateEmailOrContactNumberPage }]),
+  ],
+})
 export class UpdateEmailOrContactNumberPageModule {}

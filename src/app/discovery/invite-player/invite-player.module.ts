@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { InvitePlayerPage } from './invite-player.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Invite players')])] })
+@NgModule({
+  imports: [InvitePlayerPage, RouterModule.forChild([{ path: '', component: InvitePlayerPage }])],
+})
 export class InvitePlayerPageModule {}
