@@ -9,6 +9,7 @@ import { installAuth } from './auth/bearer.js';
 import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
+import { bookingRoutes } from './routes/booking.js';
 import { listingRoutes } from './routes/listing.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
@@ -48,6 +49,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(accountRoutes, { store, prefix: '/api/Account' });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
+  await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) await app.register(testHookRoutes, { store });
 
