@@ -15,7 +15,9 @@ interface Game {
 async function emptyFootballGames(request: APIRequestContext, session: Session): Promise<Game[]> {
   const games: Game[] = [];
   for (let id = 1001; id < 1081; id++) {
-    const reply = await request.get(`/api/Listing/GetEventById/${id}`, { headers: bearer(session) });
+    const reply = await request.get(`/api/Listing/GetEventById/${id}`, {
+      headers: bearer(session),
+    });
     if (!reply.ok()) continue;
     const game: Game = await reply.json();
     if (game.Sport === 1 && game.SpotsFilled === 0) games.push(game);
@@ -51,7 +53,8 @@ function basket(session: Session, game: Game, withFriend: boolean) {
 }
 
 // The team name plays no part; an address ending in an empty one does not survive a page load.
-const confirmBookingUrl = (game: Game) => `/tabs/browse/listing-details/${game.Id}/confirm-booking/${game.Id}/BlackTeam`;
+const confirmBookingUrl = (game: Game) =>
+  `/tabs/browse/listing-details/${game.Id}/confirm-booking/${game.Id}/BlackTeam`;
 
 async function openConfirmBooking(page: Page, session: Session, game: Game, withFriend: boolean) {
   await seedDeviceStorage(page, session, { newBookings: basket(session, game, withFriend) });
@@ -73,13 +76,22 @@ async function payOnHostedPage(page: Page, cardNumber: string): Promise<FrameLoc
 }
 
 async function spotsOf(request: APIRequestContext, session: Session, game: Game) {
-  const reply = await request.get(`/api/Listing/LeftSpotsBeforePayment/${session.user.Id}/${game.Id}`, { headers: bearer(session) });
+  const reply = await request.get(
+    `/api/Listing/LeftSpotsBeforePayment/${session.user.Id}/${game.Id}`,
+    { headers: bearer(session) },
+  );
   expect(reply.ok()).toBe(true);
   return reply.json();
 }
 
-async function spotsFilled(request: APIRequestContext, session: Session, game: Game): Promise<number> {
-  const reply = await request.get(`/api/Listing/GetEventById/${game.Id}`, { headers: bearer(session) });
+async function spotsFilled(
+  request: APIRequestContext,
+  session: Session,
+  game: Game,
+): Promise<number> {
+  const reply = await request.get(`/api/Listing/GetEventById/${game.Id}`, {
+    headers: bearer(session),
+  });
   return (await reply.json()).SpotsFilled;
 }
 
@@ -94,7 +106,10 @@ test.describe('confirm booking', () => {
     expect(games.length).toBeGreaterThanOrEqual(3);
   });
 
-  test('books two places with a promo code and a new card, then another game with the saved card', async ({ page, request }) => {
+  test('books two places with a promo code and a new card, then another game with the saved card', async ({
+    page,
+    request,
+  }) => {
     const first = games.find((game) => game.PreviousPrice === 0)!;
     const before = await spotsOf(request, session, first);
     await openConfirmBooking(page, session, first, true);
@@ -115,13 +130,21 @@ test.describe('confirm booking', () => {
 
     expect(await spotsFilled(request, session, first)).toBe(2);
     const after = await spotsOf(request, session, first);
-    expect([after.BlackTeam, after.YellowTeam]).toEqual([before.BlackTeam - 1, before.YellowTeam - 1]);
+    expect([after.BlackTeam, after.YellowTeam]).toEqual([
+      before.BlackTeam - 1,
+      before.YellowTeam - 1,
+    ]);
     // The promo code went with the booking: it cannot be used again.
-    const again = await request.get(`/api/Listing/VerifyPromoCode/KIVORA15/${session.user.Id}`, { headers: bearer(session) });
+    const again = await request.get(`/api/Listing/VerifyPromoCode/KIVORA15/${session.user.Id}`, {
+      headers: bearer(session),
+    });
     expect(again.status()).toBe(400);
 
     const second = games.find((game) => game.Id !== first.Id)!;
-    await page.evaluate((entries) => localStorage.setItem('newBookings', JSON.stringify(entries)), basket(session, second, false));
+    await page.evaluate(
+      (entries) => localStorage.setItem('newBookings', JSON.stringify(entries)),
+      basket(session, second, false),
+    );
     await page.goto(confirmBookingUrl(second));
     await expect(page.locator('.total-amount')).toHaveText(`${second.Amount} AED`);
     await page.getByText('Pay by card').click();
@@ -131,18 +154,27 @@ test.describe('confirm booking', () => {
     expect(await spotsFilled(request, session, second)).toBe(1);
   });
 
-  test('a declined card shows "Payment failed" and leaves the places free', async ({ page, request }) => {
+  test('a declined card shows "Payment failed" and leaves the places free', async ({
+    page,
+    request,
+  }) => {
     const game = games[games.length - 1];
     const before = await spotsOf(request, session, game);
     await openConfirmBooking(page, session, game, true);
 
     await payOnHostedPage(page, '4000 0000 0000 0002');
     await expect(page.getByText('Payment failed')).toBeVisible();
-    await expect(page.getByText('Payment was not collected. Try again or add another card.')).toBeVisible();
+    await expect(
+      page.getByText('Payment was not collected. Try again or add another card.'),
+    ).toBeVisible();
 
     expect(await spotsFilled(request, session, game)).toBe(0);
     // The hold is released, so another player sees every place free again.
-    const other = await signIn(request, accounts.secondPlayer.userName, accounts.secondPlayer.password);
+    const other = await signIn(
+      request,
+      accounts.secondPlayer.userName,
+      accounts.secondPlayer.password,
+    );
     await expect.poll(async () => spotsOf(request, other, game)).toEqual(before);
   });
 });

@@ -6,25 +6,41 @@ export interface Session {
 }
 
 /** Signs in through the token endpoint and reads the account as the sign-in page would. */
-export async function signIn(request: APIRequestContext, userName: string, password: string): Promise<Session> {
+export async function signIn(
+  request: APIRequestContext,
+  userName: string,
+  password: string,
+): Promise<Session> {
   const tokenReply = await request.post('/token', {
     form: { username: userName, password, grant_type: 'password' },
   });
   expect(tokenReply.ok()).toBe(true);
   const token = await tokenReply.json();
-  const userReply = await request.get(`/api/Account/getUserByUserName/${encodeURIComponent(userName)}`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
+  const userReply = await request.get(
+    `/api/Account/getUserByUserName/${encodeURIComponent(userName)}`,
+    {
+      headers: { Authorization: `Bearer ${token.access_token}` },
+    },
+  );
   expect(userReply.ok()).toBe(true);
   return { token, user: await userReply.json() };
 }
 
 /** The device storage of a signed-in app with the payment settings fetched, plus any page keys. */
-export async function seedDeviceStorage(page: Page, session: Session, extra: Record<string, unknown> = {}): Promise<void> {
+export async function seedDeviceStorage(
+  page: Page,
+  session: Session,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   const items: Record<string, unknown> = {
     LoggedInUser: session.user,
     UserTokenData: session.token,
-    PaymentSetting: { TelrStoreID: '10000', TelrTanMode: 1, TelrCurrency: 'AED', MinimumRefundHours: 24 },
+    PaymentSetting: {
+      TelrStoreID: '10000',
+      TelrTanMode: 1,
+      TelrCurrency: 'AED',
+      MinimumRefundHours: 24,
+    },
     AppName: 'Kivora',
     VersionCode: 1,
     VersionNumber: '1.0.0',
@@ -41,5 +57,8 @@ export async function seedDeviceStorage(page: Page, session: Session, extra: Rec
 }
 
 export function bearer(session: Session): Record<string, string> {
-  return { Authorization: `Bearer ${session.token.access_token}`, 'Content-Type': 'application/json' };
+  return {
+    Authorization: `Bearer ${session.token.access_token}`,
+    'Content-Type': 'application/json',
+  };
 }

@@ -168,7 +168,7 @@ function book(
     }
     prices[own] = 0;
   } else if (promo) {
-    prices[own] = full - percentOf(full, promo.PercentDiscount);
+    prices[own] = percentOf(full, 100 - promo.PercentDiscount);
   } else if (body.isReferalUsed) {
     if (referral === undefined) throw new Refusal(400, 'You have no active referral');
     prices[own] = percentOf(full, referral);

@@ -44,7 +44,11 @@ export function ownPlaceIndex(basket: BookingBasketEntry[], userId: string | nul
 }
 
 /** Whether the package pays for the own place in this game. */
-export function packageCovers(pkg: ActivePackage | null, sport: number, dateOfMatch: string): boolean {
+export function packageCovers(
+  pkg: ActivePackage | null,
+  sport: number,
+  dateOfMatch: string,
+): boolean {
   return (
     !!pkg &&
     sport === GameType.Football &&
@@ -61,7 +65,8 @@ export function priceBasket(basket: BookingBasketEntry[], rules: PriceRules): Pr
   const full = toCents(rules.amount);
   const ownIndex = ownPlaceIndex(basket, rules.userId);
   const hasOwn = ownIndex >= 0;
-  const isActivePackage = hasOwn && packageCovers(rules.packageData, rules.sport, rules.dateOfMatch);
+  const isActivePackage =
+    hasOwn && packageCovers(rules.packageData, rules.sport, rules.dateOfMatch);
   const isPromoRedeem = hasOwn && !isActivePackage && !!rules.promo?.PromoCode;
   const isReferal = hasOwn && !isActivePackage && !isPromoRedeem && !!rules.referral;
 
@@ -141,7 +146,10 @@ const SHORT_MESSAGES: [keyof TeamSpotsLeft, string][] = [
 ];
 
 /** The message for the first team, white, green, spare, that the basket no longer fits; null when all fit. */
-export function shortTeamMessage(spots: TeamSpotsLeft, basket: BookingBasketEntry[]): string | null {
+export function shortTeamMessage(
+  spots: TeamSpotsLeft,
+  basket: BookingBasketEntry[],
+): string | null {
   const counts = teamCounts(basket);
   return SHORT_MESSAGES.find(([team]) => spots[team] - counts[team] < 0)?.[1] ?? null;
 }

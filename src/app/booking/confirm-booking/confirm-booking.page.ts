@@ -19,7 +19,13 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, closeCircle, person, timeOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  chevronBackOutline,
+  closeCircle,
+  person,
+  timeOutline,
+} from 'ionicons/icons';
 import { Observable, finalize, firstValueFrom } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
@@ -38,10 +44,16 @@ import { LastTransactionDetail } from '../../shared/models/last-transaction-deta
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { ActiveReferral, PromoCodeResult } from '../../shared/models/promo-code-result';
 import { SlotBookInTenMin } from '../../shared/models/slot-book-in-ten-min';
-import { AddPlayersInTeamCashForm, TeamBookingRequest } from '../../shared/models/team-booking-request';
+import {
+  AddPlayersInTeamCashForm,
+  TeamBookingRequest,
+} from '../../shared/models/team-booking-request';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
-import { CashPaymentAgreement, CashPaymentMessagePage } from '../cash-payment-message/cash-payment-message.page';
+import {
+  CashPaymentAgreement,
+  CashPaymentMessagePage,
+} from '../cash-payment-message/cash-payment-message.page';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import { CardForm } from '../payment/gateway-xml';
 import {
@@ -316,7 +328,9 @@ export class ConfirmBookingPage {
     this.isPromoRedeem = priced.isPromoRedeem;
     this.Redeemed = priced.Redeemed;
     this.showCashOption =
-      this.personalDeatils?.CashOption === true && priced.basket.length === 1 && priced.ownIndex === 0;
+      this.personalDeatils?.CashOption === true &&
+      priced.basket.length === 1 &&
+      priced.ownIndex === 0;
     this.storage.writeJson(BASKET_KEY, this.bookingData);
   }
 
@@ -329,30 +343,35 @@ export class ConfirmBookingPage {
     }
     const userId = this.userService.loggedInUser?.Id ?? '';
     this.PromoCodeForm.controls.UserId.setValue(userId);
-    this.eventService.VerifyPromoCode(this.PromoCodeForm.controls.PromoCode.value.trim(), userId).subscribe({
-      next: (reply) => {
-        this.promocodeData = reply;
-        if (reply.PromoCode !== null) {
-          this.usedPromoCode = reply.PromoCode;
-          this.redeemOnce = true;
-        }
-        this.reprice();
-        void this.presentToast(reply.Message);
-      },
-      error: (error) => void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
-    });
+    this.eventService
+      .VerifyPromoCode(this.PromoCodeForm.controls.PromoCode.value.trim(), userId)
+      .subscribe({
+        next: (reply) => {
+          this.promocodeData = reply;
+          if (reply.PromoCode !== null) {
+            this.usedPromoCode = reply.PromoCode;
+            this.redeemOnce = true;
+          }
+          this.reprice();
+          void this.presentToast(reply.Message);
+        },
+        error: (error) =>
+          void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
+      });
   }
 
   GetCouponCode(): void {
     const user = this.userService.loggedInUser;
     if (!user) return;
-    this.userService.AddCouponCodeForNewUser({ PhoneNumber: user.PhoneNumber, UserId: user.Id }).subscribe({
-      next: () => {
-        this.SentOTP = true;
-        void this.presentToast('Promo code sent on your registered phone number');
-      },
-      error: (error) => console.log('Coupon not sent', error),
-    });
+    this.userService
+      .AddCouponCodeForNewUser({ PhoneNumber: user.PhoneNumber, UserId: user.Id })
+      .subscribe({
+        next: () => {
+          this.SentOTP = true;
+          void this.presentToast('Promo code sent on your registered phone number');
+        },
+        error: (error) => console.log('Coupon not sent', error),
+      });
   }
 
   async RemovePlace(entryId: number): Promise<void> {
@@ -384,7 +403,9 @@ export class ConfirmBookingPage {
     let held = false;
     try {
       const userId = this.userService.loggedInUser?.Id ?? null;
-      this.spotsLeft = await firstValueFrom(this.eventService.LeftSpotsBeforePayment(userId, this.eventId));
+      this.spotsLeft = await firstValueFrom(
+        this.eventService.LeftSpotsBeforePayment(userId, this.eventId),
+      );
       const short = shortTeamMessage(this.spotsLeft, this.bookingData);
       if (short) {
         void this.presentToast(short);
@@ -422,21 +443,27 @@ export class ConfirmBookingPage {
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage'))).status;
       }
       case PaymentOptions.SavedCard:
-        return (await this.cardPayment.telrCardDetails(this.cardRequest('cont'), this.transactionref)).status;
+        return (
+          await this.cardPayment.telrCardDetails(this.cardRequest('cont'), this.transactionref)
+        ).status;
       case PaymentOptions.FreeGame:
         return this.FreeBookingByPromoCode();
       case PaymentOptions.CashPayment:
-        return this.isActivePackage && this.totalBillAmount === 0 ? this.CashBooking() : this.CashPaymentMessage();
+        return this.isActivePackage && this.totalBillAmount === 0
+          ? this.CashBooking()
+          : this.CashPaymentMessage();
       default:
         return 'not-started';
     }
   }
 
   UpdateSlotBookInTenMin(): void {
-    this.eventService.UpdateSlotBookInTenMin(this.userService.loggedInUser?.Id ?? null, this.eventId).subscribe({
-      next: (spots) => (this.spotsLeft = spots as TeamSpotsLeft),
-      error: (error) => console.log('Hold not released', error),
-    });
+    this.eventService
+      .UpdateSlotBookInTenMin(this.userService.loggedInUser?.Id ?? null, this.eventId)
+      .subscribe({
+        next: (spots) => (this.spotsLeft = spots as TeamSpotsLeft),
+        error: (error) => console.log('Hold not released', error),
+      });
   }
 
   private cardRequest(form: CardForm): CardPaymentRequest {
@@ -485,7 +512,11 @@ export class ConfirmBookingPage {
   /** One place made free by a promo code: booked without a payment. */
   async FreeBookingByPromoCode(): Promise<RoadOutcome> {
     await this.cardPayment.customLoader();
-    const toast = await this.toastCtrl.create({ message: PROCESSING, duration: 5000, position: 'top' });
+    const toast = await this.toastCtrl.create({
+      message: PROCESSING,
+      duration: 5000,
+      position: 'top',
+    });
     await toast.present();
     const booked = await this.write(this.eventService.AddPlayerInTeam(this.bookingRequest(null)));
     if (!booked) {
