@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ConfirmBookingPage } from './confirm-booking.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Confirm booking')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ConfirmBookingPage }])] })
 export class ConfirmBookingPageModule {}
