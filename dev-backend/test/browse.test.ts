@@ -294,7 +294,7 @@ describe('packages, suggestions and user data', async () => {
     });
     assert.equal(reply.statusCode, 200);
     assert.equal(store.data.suggestions.at(-1)?.UserId, accounts.sara.id);
-    assert.equal(store.data.suggestions.at(-1)?.NoOfPlayers, '5');
+    assert.equal(String(store.data.suggestions.at(-1)?.NoOfPlayers), '5');
 
     const visitor = await app.inject({
       method: 'POST',
