@@ -226,8 +226,8 @@ describe('BrowsePage', () => {
     request.flush({ EventId: 5, isWishList: true });
     await settle();
     expect(page.arr[today][0].isWishList).toBe(true);
-    expect(fixture.nativeElement.querySelector('.bookmark ion-icon').getAttribute('name')).toBe(
-      'bookmark',
+    expect(fixture.nativeElement.querySelector('.bookmark').getAttribute('aria-label')).toBe(
+      'Remove from wish list',
     );
   });
 
