@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ListingDetailsPage } from './listing-details.page';
 
 const routes: Routes = [
-  placeholderRoute('Listing details'),
+  { path: '', component: ListingDetailsPage },
   {
     path: 'confirm-booking/:id/:teamName',
     loadChildren: () =>
