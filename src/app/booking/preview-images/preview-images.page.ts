@@ -1,6 +1,5 @@
-import { Component, computed, input, viewChild } from '@angular/core';
+import { Component, Input, inject, viewChild } from '@angular/core';
 import { IonContent, IonIcon, ModalController, ViewWillEnter } from '@ionic/angular';
-import { inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
@@ -19,10 +18,20 @@ export class PreviewImagesPage implements ViewWillEnter {
   private readonly modalController = inject(ModalController);
   private readonly slider = viewChild(ImageSliderComponent);
 
-  readonly images = input<Pick<ListingImage, 'ImageUrl'>[]>([]);
-  protected readonly addresses = computed(() =>
-    (this.images() ?? []).map((image) => environment.siteURL + image.ImageUrl),
-  );
+  /** A plain input: the modal controller assigns its component properties directly. */
+  @Input() images: Pick<ListingImage, 'ImageUrl'>[] = [];
+  private shown: Pick<ListingImage, 'ImageUrl'>[] | null = null;
+  private shownAddresses: string[] = [];
+
+  protected get addresses(): string[] {
+    if (this.images !== this.shown) {
+      this.shown = this.images;
+      this.shownAddresses = (this.images ?? []).map(
+        (image) => environment.siteURL + image.ImageUrl,
+      );
+    }
+    return this.shownAddresses;
+  }
 
   constructor() {
     addIcons({ closeCircleOutline });

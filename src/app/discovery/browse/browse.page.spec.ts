@@ -173,7 +173,10 @@ describe('BrowsePage', () => {
     expect(device.readJson('SelectedGame')).toBe(3);
     expect(page.arr[today]).toEqual([]);
     expect(cardTexts()).toEqual([]);
-    dayRequest(today).flush([listing({ Id: 7, Sport: 3, PitchNumber: 1 })]);
+    dayRequest(today).flush([
+      listing({ Id: 7, Sport: 3, PitchNumber: 1 }),
+      listing({ Id: 8, Sport: 1 }),
+    ]);
     await settle();
     expect(cardTexts()).toEqual(['Al Quoz Sports Hub- Court 1']);
 

@@ -115,6 +115,8 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   sports: SportEntry[] = [];
   dynamicStrings: DocumentationItem[] = [];
   bannerImage: DocumentationItem[] = [];
+  /** The banner pictures' addresses, kept as one list so the slider is not laid out anew on every check. */
+  protected bannerAddresses: string[] = [];
   isbannerImage = false;
   packageData: ActivePackage | null = null;
   isActivePackage = false;
@@ -153,10 +155,6 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
 
   protected get secondBanner(): DocumentationItem | null {
     return this.bannersShown && this.bannerImage.length > 1 ? this.bannerImage[1] : null;
-  }
-
-  protected get bannerAddresses(): string[] {
-    return this.bannerImage.map((entry) => this.siteURL + entry.Description);
   }
 
   protected get packageExpiry(): string {
@@ -199,6 +197,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     this.eventService.GetDynamicStrings('BannerImage').subscribe({
       next: (rows) => {
         this.bannerImage = rows;
+        this.bannerAddresses = rows.map((entry) => this.siteURL + entry.Description);
         if (rows.length > 0) this.isbannerImage = true;
       },
       error: () => (this.bannerImage = []),
@@ -257,7 +256,9 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     ).subscribe({
       next: (rows) => {
         void this.cacheRead.then(() => {
-          this.setDay(sport, day, mergeDay(this.lists[sport]?.[day], rows));
+          // Signed out the request cannot name the sport, and the back end then answers football.
+          const ofSport = rows.filter((row) => row.Sport === sport);
+          this.setDay(sport, day, mergeDay(this.lists[sport]?.[day], ofSport));
           this.noEvent = false;
           this.showSuggestionLater();
         });

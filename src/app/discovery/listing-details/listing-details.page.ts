@@ -139,6 +139,7 @@ export class ListingDetailsPage
   aboutTheGameData: DocumentationItem[] = [];
   whatWeOfferData: DocumentationItem[] = [];
   aboutExpanded = false;
+  protected imageAddresses: string[] = [];
   private loading: HTMLIonLoadingElement | null = null;
   private loadingWanted = false;
 
@@ -175,10 +176,10 @@ export class ListingDetailsPage
       : '';
   }
 
-  protected get imageAddresses(): string[] {
-    const images = this.eventDetails?.Images;
-    return images
-      ? images.map((image) => environment.siteURL + image.ImageUrl)
+  /** Without an image list the slider shows the placeholder picture; an empty list shows nothing. */
+  private slides(details: EventListing): string[] {
+    return details.Images
+      ? details.Images.map((image) => environment.siteURL + image.ImageUrl)
       : ['assets/sportsimages/noimage.png'];
   }
 
@@ -252,6 +253,7 @@ export class ListingDetailsPage
       next: ([details, players]) => {
         this.loadVenueNotes(details.VenueDetails?.Id);
         this.eventDetails = details;
+        this.imageAddresses = this.slides(details);
         this.dismissLoading();
         this.isData = true;
         this.buildSheet(players);

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  effect,
   input,
   output,
   signal,
@@ -25,13 +24,6 @@ export class ImageSliderComponent implements AfterViewInit {
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   protected readonly current = signal(0);
-
-  constructor() {
-    effect(() => {
-      this.images();
-      queueMicrotask(() => this.update());
-    });
-  }
 
   ngAfterViewInit(): void {
     this.update();
