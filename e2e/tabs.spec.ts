@@ -49,7 +49,7 @@ test('the referral banner shows on the browse tab only', async ({ page }) => {
 
   await page.goto('/tabs/browse/listing-details/5');
   await tabBar(page);
-  await expect(page.locator('ion-title', { hasText: 'Listing details' })).toBeVisible();
+  await expect(page.locator('app-listing-details')).toBeAttached();
   await expect(banner(page)).toHaveCount(0);
 });
 

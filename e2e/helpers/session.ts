@@ -18,12 +18,31 @@ export async function signIn(
   const token = await tokenReply.json();
   const userReply = await request.get(
     `/api/Account/getUserByUserName/${encodeURIComponent(userName)}`,
-    {
-      headers: { Authorization: `Bearer ${token.access_token}` },
-    },
+    { headers: { Authorization: `Bearer ${token.access_token}` } },
   );
   expect(userReply.ok()).toBe(true);
   return { token, user: await userReply.json() };
+}
+
+/**
+ * Signs in without the login page: puts the token and the user record into localStorage before
+ * the app starts, where the app keeps its sign-in record.
+ */
+export async function signInThroughStorage(
+  page: Page,
+  request: APIRequestContext,
+  account: { userName: string; password: string },
+): Promise<Session['user']> {
+  const session = await signIn(request, account.userName, account.password);
+  await page.addInitScript(
+    ([storedUser, storedToken]) => {
+      if (localStorage.getItem('UserTokenData')) return;
+      localStorage.setItem('LoggedInUser', JSON.stringify(storedUser));
+      localStorage.setItem('UserTokenData', JSON.stringify(storedToken));
+    },
+    [session.user, session.token],
+  );
+  return session.user;
 }
 
 /** The device storage of a signed-in app with the payment settings fetched, plus any page keys. */

@@ -8,13 +8,18 @@ export class FakeKeyValueStorage {
     return this;
   }
 
+  /** When set, every read and write rejects with it. */
+  failure: Error | null = null;
+
   async get(key: string): Promise<unknown> {
     this.requireCreated();
-    return this.entries.get(key) ?? null;
+    if (this.failure) throw this.failure;
+    return structuredClone(this.entries.get(key) ?? null);
   }
 
   async set(key: string, value: unknown): Promise<unknown> {
     this.requireCreated();
+    if (this.failure) throw this.failure;
     this.entries.set(key, structuredClone(value));
     return value;
   }

@@ -1,5 +1,4 @@
-import { Listing, TeamName } from './models.js';
-import { PackageBooking, packageBookingSeed } from './packages.js';
+import { Listing, PackageBooking, TeamName } from './models.js';
 import { PromoCode, cashOptionSeed, promoCodeSeed, referralSeed } from './promos.js';
 import { DataStore } from './store.js';
 
@@ -23,7 +22,6 @@ export interface BookingState {
   promoCodes: PromoCode[];
   /** "userId|CODE" of every promo code a player has booked with. */
   promoUses: Set<string>;
-  packages: PackageBooking[];
   referrals: Map<string, number>;
   cashOption: Set<string>;
 }
@@ -38,7 +36,6 @@ export function bookingState(store: DataStore): BookingState {
       holds: [],
       promoCodes: structuredClone(promoCodeSeed),
       promoUses: new Set(),
-      packages: structuredClone(packageBookingSeed),
       referrals: new Map(referralSeed.map((r) => [r.UserId, r.PercentDiscount])),
       cashOption: new Set(cashOptionSeed),
     };
@@ -49,7 +46,7 @@ export function bookingState(store: DataStore): BookingState {
 
 /** The player's active game package, if any. */
 export function activePackage(store: DataStore, userId: string): PackageBooking | undefined {
-  return bookingState(store).packages.find((p) => p.UserId.toLowerCase() === userId.toLowerCase());
+  return store.data.packageBookings.find((p) => p.UserId.toLowerCase() === userId.toLowerCase());
 }
 
 export function emptyCounts(): TeamCounts {

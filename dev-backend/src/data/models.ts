@@ -122,3 +122,25 @@ export interface SiteFile {
   contentType: string;
   body: string;
 }
+
+/** A player's game package; only an unexpired one with games left counts as active. */
+export interface PackageBooking {
+  Id: number;
+  PackageId: number;
+  UserId: string;
+  /** "Limited" or "Unlimited". */
+  PackageName: string;
+  RemainingGames: number;
+  /** The last valid day, a date-time text. */
+  ExpiryDate: string;
+}
+
+/** A private-game request, as sent, with the sender taken from the token. */
+export interface Suggestion {
+  Id: number;
+  MatchDate: string;
+  Location: string;
+  NoOfPlayers: number | string;
+  UserId: string;
+  TurfName: string;
+}

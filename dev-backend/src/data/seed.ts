@@ -1,3 +1,5 @@
+import { addDays, format } from 'date-fns';
+
 import documentationSeed from '../seed/documentation.json' with { type: 'json' };
 import dynamicStringsSeed from '../seed/dynamic-strings.json' with { type: 'json' };
 import sportsSeed from '../seed/sports.json' with { type: 'json' };
@@ -9,8 +11,10 @@ import { generateGames } from './listing-seed.js';
 import {
   DocumentationRecord,
   Listing,
+  PackageBooking,
   SiteFile,
   SportEntry,
+  Suggestion,
   TeamPlayer,
   User,
   Venue,
@@ -27,6 +31,8 @@ export interface SeedState {
   /** Rows of "GetDynamicStrings" by key; an absent or empty key means the feature is off. */
   dynamicStrings: Map<string, string[]>;
   wishList: WishListEntry[];
+  packageBookings: PackageBooking[];
+  suggestions: Suggestion[];
   /** Push player id to the user it is bound to, or null for a device nobody is signed in on. */
   pushDevices: Map<string, string | null>;
   /** Public site files by path below "/site/". */
@@ -52,6 +58,29 @@ function generalDocuments(): DocumentationRecord[] {
     lines.forEach((text) => add(type, text)),
   );
   return rows;
+}
+
+/** omar.khan holds a limited football package with three games left for thirty days. */
+function seedPackages(now: Date, users: User[]): PackageBooking[] {
+  const expiry = format(addDays(now, 30), "yyyy-MM-dd'T'00:00:00");
+  const holders: [string, PackageBooking['PackageName'], number][] = [
+    ['maya.haddad', 'Limited', 2],
+    ['fatima.referee', 'Unlimited', 0],
+  ];
+  return holders.flatMap(([userName, PackageName, RemainingGames], index) => {
+    const user = users.find((u) => u.UserName === userName);
+    if (!user) return [];
+    return [
+      {
+        Id: index + 1,
+        PackageId: index + 2,
+        UserId: user.Id,
+        PackageName,
+        RemainingGames,
+        ExpiryDate: expiry,
+      },
+    ];
+  });
 }
 
 /** A fresh copy of the seed, with the games laid out over the ten days starting at `now` (Dubai time). */
@@ -119,6 +148,8 @@ export function buildSeed(now: Date): SeedState {
     documentation: [...general, ...games.documentation],
     dynamicStrings,
     wishList: games.wishList,
+    packageBookings: seedPackages(now, users),
+    suggestions: [],
     pushDevices: new Map(),
     siteFiles,
   };

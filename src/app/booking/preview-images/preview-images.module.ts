@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PreviewImagesPage } from './preview-images.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Images')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PreviewImagesPage }])] })
 export class PreviewImagesPageModule {}

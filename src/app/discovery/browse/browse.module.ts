@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { BrowsePage } from './browse.page';
 
 const routes: Routes = [
-  placeholderRoute('Home'),
+  { path: '', component: BrowsePage },
   {
     path: 'listing-details/:id',
     loadChildren: () =>

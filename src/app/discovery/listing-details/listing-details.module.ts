@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ListingDetailsPage } from './listing-details.page';
+
+const confirmBooking = () =>
+  import('../../booking/confirm-booking/confirm-booking.module').then(
+    (m) => m.ConfirmBookingPageModule,
+  );
 
 const routes: Routes = [
-  placeholderRoute('Listing details'),
-  {
-    path: 'confirm-booking/:id/:teamName',
-    loadChildren: () =>
-      import('../../booking/confirm-booking/confirm-booking.module').then(
-        (m) => m.ConfirmBookingPageModule,
-      ),
-  },
+  { path: '', component: ListingDetailsPage },
+  { path: 'confirm-booking/:id/:teamName', loadChildren: confirmBooking },
+  // The team name goes out empty; a reload of that address loses the empty last segment.
+  { path: 'confirm-booking/:id', loadChildren: confirmBooking },
   {
     path: 'update-email-or-contact-number',
     loadChildren: () =>

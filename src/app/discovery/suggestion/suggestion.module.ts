@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { SuggestionPage } from './suggestion.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Suggestion')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SuggestionPage }])] })
 export class SuggestionPageModule {}

@@ -1,0 +1,262 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+import { format } from 'date-fns';
+
+import { environment } from '../../../environments/environment';
+import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
+import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
+import { FakeModalController } from '../../../testing/fake-modal';
+import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
+import { listing } from '../../../testing/listing-fixture';
+import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { BrowsePage } from './browse.page';
+
+const api = `${environment.apiBaseURL}Listing/`;
+const today = format(new Date(), 'yyyy-MM-dd');
+const user = { Id: 'u-sara', UserName: 'sara.ahmed' };
+
+describe('BrowsePage', () => {
+  let fixture: ComponentFixture<BrowsePage>;
+  let page: BrowsePage;
+  let http: HttpTestingController;
+  let device: FakeDeviceStorage;
+  let keyValue: FakeKeyValueStorage;
+  let modals: FakeModalController;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  const dayRequest = (match: string): TestRequest =>
+    http.expectOne((r) =>
+      r.url.startsWith(`${api}GetListOfEventsWithWishListAndImageFilter/${match}`),
+    );
+  const cardTexts = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(`app-show-event .venue`)].map((e) =>
+      e.textContent?.trim(),
+    );
+
+  /** Answers the side requests of an entry: texts, banners, sports and the package. */
+  function answerSideRequests(): void {
+    http
+      .match(`${api}GetDynamicStrings/Browse`)
+      .forEach((r) => r.flush([{ Description: 'Play more' }]));
+    http.match(`${api}GetDynamicStrings/BannerImage`).forEach((r) => r.flush([]));
+    http.match(`${api}GetSports/`).forEach((r) =>
+      r.flush([
+        { Id: 1, Sport: 'Football' },
+        { Id: 3, Sport: 'Padel Tennis' },
+      ]),
+    );
+    http
+      .match((r) => r.url.startsWith(`${api}GetGamePackageBookingByUserId/`))
+      .forEach((r) => r.flush({ Message: 'none' }, { status: 404, statusText: 'Not Found' }));
+  }
+
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  }
+
+  async function enter(): Promise<void> {
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle();
+    answerSideRequests();
+  }
+
+  function signIn(): void {
+    device.writeJson('LoggedInUser', user);
+    device.writeJson('UserTokenData', { access_token: 'tok', userName: 'sara.ahmed' });
+  }
+
+  beforeEach(() => {
+    device = new FakeDeviceStorage();
+    keyValue = new FakeKeyValueStorage();
+    modals = new FakeModalController();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The day tabs scroll to the selected one, which jsdom cannot do.
+    Element.prototype.scrollTo ??= () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceStorageService, useValue: device },
+        { provide: Storage, useValue: keyValue },
+        { provide: StatusBarService, useValue: new FakeStatusBarService() },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  });
+
+  function create(): void {
+    fixture = TestBed.createComponent(BrowsePage);
+    page = fixture.componentInstance;
+  }
+
+  afterEach(() => http.verify());
+
+  it("signed out with nothing stored: today's football at 0, 0 without sport or bearer, in reply order", async () => {
+    create();
+    await enter();
+    const request = dayRequest(`${today}/null/0/0`);
+    expect(request.request.url).toBe(
+      `${api}GetListOfEventsWithWishListAndImageFilter/${today}/null/0/0`,
+    );
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush([listing({ Id: 2, TurfName: 'B' }), listing({ Id: 1, TurfName: 'A' })]);
+    await settle();
+
+    expect(page.eventDates).toHaveLength(10);
+    expect(page.tabLabel(0)).toBe('Today');
+    expect(page.tabLabel(1)).toBe('Tomorrow');
+    expect(cardTexts()).toEqual(['B- Pitch 2', 'A- Pitch 2']);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(' Location ');
+  });
+
+  it('signed in: the user id, the stored position and the sport travel, with the bearer', async () => {
+    signIn();
+    device.writeJson('currentlat', 25.13);
+    device.writeJson('currentlong', 55.23);
+    device.writeJson('SelectedGame', 3);
+    create();
+    await enter();
+    const request = dayRequest(`${today}/u-sara/25.13/55.23/3`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    request.flush([]);
+  });
+
+  it('a day answered "nothing found" is emptied and shows the note; another failure keeps the rows', async () => {
+    create();
+    await enter();
+    dayRequest(today).flush([listing({ Id: 1 })]);
+    await settle();
+
+    page.getEvents(today);
+    dayRequest(today).flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(page.arr[today].map((r) => r.Id)).toEqual([1]);
+
+    page.getEvents(today);
+    dayRequest(today).flush(
+      { Message: 'No events found.' },
+      { status: 404, statusText: 'Not Found' },
+    );
+    await settle();
+    expect(page.arr[today]).toEqual([]);
+    expect(page.noEvent).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'There are no events today',
+    );
+  });
+
+  it('keeps the lists per sport: padel never shows football rows, and each sport is cached apart', async () => {
+    create();
+    await enter();
+    dayRequest(today).flush([listing({ Id: 1, Sport: 1 })]);
+    await settle();
+
+    page.dropdownGame(3);
+    await settle();
+    answerSideRequests();
+    expect(device.readJson('SelectedGame')).toBe(3);
+    expect(page.arr[today]).toEqual([]);
+    expect(cardTexts()).toEqual([]);
+    dayRequest(today).flush([
+      listing({ Id: 7, Sport: 3, PitchNumber: 1 }),
+      listing({ Id: 8, Sport: 1 }),
+    ]);
+    await settle();
+    expect(cardTexts()).toEqual(['Al Quoz Sports Hub- Court 1']);
+
+    page.ionViewWillLeave();
+    await settle();
+    const stored = keyValue.entries.get('Browse') as Record<
+      string,
+      Record<string, { Id: number }[]>
+    >;
+    expect(stored['1'][today].map((r) => r.Id)).toEqual([1]);
+    expect(stored['3'][today].map((r) => r.Id)).toEqual([7]);
+  });
+
+  it('shows the stored lists on entering, then merges the fresh reply after them', async () => {
+    await keyValue.create();
+    keyValue.entries.set('Browse', {
+      '1': { [today]: [listing({ Id: 1, TurfName: 'Old' }), listing({ Id: 2 })] },
+    });
+    create();
+    await enter();
+    expect(page.arr[today].map((r) => r.Id)).toEqual([1, 2]);
+
+    dayRequest(today).flush([listing({ Id: 3 }), listing({ Id: 1, TurfName: 'New' })]);
+    await settle();
+    expect(page.arr[today].map((r) => [r.Id, r.TurfName])).toEqual([
+      [1, 'New'],
+      [3, 'Al Quoz Sports Hub'],
+    ]);
+  });
+
+  it('a bookmark changes only once the back end has answered, to the state it gives', async () => {
+    signIn();
+    create();
+    await enter();
+    dayRequest(today).flush([
+      listing({ Id: 5, DateOfMatch: `${today}T00:00:00`, isWishList: false }),
+    ]);
+    await settle();
+
+    page.WishList({ EventId: 5, isWish: true, DateOfMatch: `${today}T00:00:00` });
+    const request = http.expectOne(`${api}AddWishList`);
+    expect(request.request.body).toEqual({
+      Id: null,
+      EventId: 5,
+      UserId: 'u-sara',
+      DateOfMatch: `${today}T00:00:00`,
+      isWishList: true,
+    });
+    expect(page.arr[today][0].isWishList).toBe(false);
+    request.flush({ EventId: 5, isWishList: true });
+    await settle();
+    expect(page.arr[today][0].isWishList).toBe(true);
+    expect(fixture.nativeElement.querySelector('.bookmark').getAttribute('aria-label')).toBe(
+      'Remove from wish list',
+    );
+  });
+
+  it('signed out, the bookmark and the private-game button lead to sign-in', async () => {
+    create();
+    await enter();
+    dayRequest(today).flush([]);
+    page.WishList({ EventId: 5, isWish: true, DateOfMatch: today });
+    await page.SuggestionAlert();
+    expect(navigate.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      ['select-login', { returnUrl: true }],
+      ['select-login'],
+    ]);
+    expect(modals.created).toHaveLength(0);
+  });
+
+  it('signed in, the private-game button opens the request modal', async () => {
+    signIn();
+    create();
+    await enter();
+    dayRequest(today).flush([]);
+    await page.SuggestionAlert();
+    expect(modals.created[0].options).toMatchObject({
+      cssClass: 'Suggestion-modal',
+      backdropDismiss: true,
+    });
+    expect(modals.created[0].presented).toBe(true);
+  });
+});
