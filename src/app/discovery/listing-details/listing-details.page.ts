@@ -30,6 +30,7 @@ import {
   arrowBack,
   calendarOutline,
   checkmarkOutline,
+  chevronDownCircleOutline,
   shareOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
@@ -151,6 +152,7 @@ export class ListingDetailsPage
       addCircleOutline,
       checkmarkOutline,
       alertCircleOutline,
+      chevronDownCircleOutline,
     });
   }
 
