@@ -48,6 +48,41 @@ test.describe('password sign-in', () => {
     expect(stored.token.access_token).toBeTruthy();
   });
 
+  test('asks a player without a preference for one a minute later and saves the answer', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await openLogin(page);
+    await signIn(page, accounts.player.userName, accounts.player.password);
+    await expect(page).toHaveURL(/\/tabs\/browse$/);
+
+    const modal = page.locator('ion-modal.Preference-modal');
+    await page.clock.fastForward(59_000);
+    await expect(modal).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(modal.getByText('Please enter your preferences')).toBeVisible();
+
+    await modal.locator('ion-input[formcontrolname="Location"] input').fill('Dubai Marina');
+    const saved = page.waitForResponse((response) =>
+      response.url().endsWith('/api/Listing/AddPreference/'),
+    );
+    await modal.getByRole('button', { name: 'Submit' }).click();
+    expect((await saved).ok()).toBe(true);
+    await expect(modal).toHaveCount(0);
+
+    const token = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('UserTokenData') ?? 'null').access_token as string,
+    );
+    const user = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('LoggedInUser') ?? 'null').Id as string,
+    );
+    const stored = await request.get(`/api/Listing/GetPreferenceByUserId/${user}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await stored.json()).toMatchObject({ Location: 'Dubai Marina', UserId: user });
+  });
+
   test('a wrong password shows the back end message and keeps the typed user name', async ({
     page,
   }) => {

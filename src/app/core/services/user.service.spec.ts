@@ -222,6 +222,14 @@ describe('UserService', () => {
       bearer: 'never',
     },
     {
+      name: 'GetUserSendOTPOnPhone with a user id',
+      call: (s) => s.GetUserSendOTPOnPhone({ phoneNumber: '501234567', UserId: 'b3c1-77' }),
+      verb: 'POST',
+      path: 'Account/GetUserSendOTPOnPhone',
+      body: { phoneNumber: '501234567', UserId: 'b3c1-77' },
+      bearer: 'when-available',
+    },
+    {
       name: 'validatePhoneNumberOTP',
       call: (s) => s.validatePhoneNumberOTP({ OTP: '1234', phoneNumber: '501234567' }),
       verb: 'POST',

@@ -98,7 +98,11 @@ export class UserService {
   }
 
   GetUserSendOTPOnPhone(request: PhoneOTPRequest): Observable<unknown> {
-    return this.http.post(`${this.api}Account/GetUserSendOTPOnPhone`, request);
+    return this.http.post(
+      `${this.api}Account/GetUserSendOTPOnPhone`,
+      request,
+      request.UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+    );
   }
 
   /** Registration checks its code before any token exists, so it passes `withoutBearer`. */

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 
 import { PreferenceComponent } from './preference.component';
@@ -70,5 +72,24 @@ describe('PreferenceComponent', () => {
     vi.setSystemTime(now);
     const page = create().componentInstance;
     expect([page.minDate, page.maxDate]).toEqual([first, '2025-12-31']);
+  });
+
+  it('is shown as a page by the wrapper module of the components page', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: ModalController, useValue: { dismiss } },
+        provideRouter([
+          {
+            path: 'components/preference',
+            loadChildren: () =>
+              import('./preference-modal.module').then((m) => m.PreferencePageModule),
+          },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const shown = await harness.navigateByUrl('/components/preference', PreferenceComponent);
+    expect(shown).toBeInstanceOf(PreferenceComponent);
   });
 });

@@ -8,7 +8,9 @@ const routes: Routes = [
   {
     path: 'preference',
     loadChildren: () =>
-      import('../../discovery/preference/preference.module').then((m) => m.PreferencePageModule),
+      import('../../discovery/preference/preference-modal.module').then(
+        (m) => m.PreferencePageModule,
+      ),
   },
   {
     path: 'edit-stats-popup',
