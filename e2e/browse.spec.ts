@@ -61,3 +61,29 @@ test('signed out, the bookmark leads to sign-in', async ({ page }) => {
   await cards(page).first().locator('.bookmark').click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/select-login;returnUrl=true$/);
 });
+
+test('a signed-in player asks for a private game on a chosen day', async ({ page, request }) => {
+  await signInThroughStorage(page, request, accounts.player);
+  await page.goto('/tabs/browse');
+  await selectedDay(page).getByText('Request a private game').click({ timeout: 15_000 });
+
+  await page.getByText('Choose a date').click();
+  await page.locator('ion-datetime .calendar-day:not([disabled])').nth(2).click();
+  await page.locator('ion-datetime').getByText('Done').click();
+  await expect(page.locator('app-suggestion .date-text')).toHaveText(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+  await page.locator('app-suggestion ion-input').first().locator('input').fill('Al Barsha');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/Listing/AddSuggestion/'));
+  await page.locator('app-suggestion ion-button[type=submit]').click();
+  const body = (await sent).postDataJSON();
+  expect(body.MatchDate).toMatch(/^\d{4}-\d{2}-\d{2}/);
+  expect(body.Location).toBe('Al Barsha');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Suggestions added successfully');
+  await expect(page.locator('app-suggestion')).toHaveCount(0);
+});
+
+test('the pictures shown for a game or player without one are served', async ({ request }) => {
+  for (const path of ['assets/sportsimages/noimage.png', 'assets/sportsimages/profileimg.svg']) {
+    expect((await request.get(`/${path}`)).ok(), path).toBe(true);
+  }
+});

@@ -155,6 +155,12 @@ export class FakeModalController {
 /** Ionic's platform whose readiness and kind ("ios", "android", ...) the test decides. */
 export class FakePlatform {
   platforms: string[] = [];
+  /** The visible height in px. */
+  viewHeight = 800;
+
+  height(): number {
+    return this.viewHeight;
+  }
 
   is(platform: string): boolean {
     return this.platforms.includes(platform);

@@ -1,7 +1,11 @@
+import { Subject } from 'rxjs';
+
 import { KeyboardService } from '../app/core/native/keyboard.service';
 import { PublicApi } from './public-api';
 
 export class FakeKeyboardService implements PublicApi<KeyboardService> {
+  readonly opened = new Subject<number>();
+  readonly closed = new Subject<void>();
   resizeModeSet = false;
   hidden = 0;
 

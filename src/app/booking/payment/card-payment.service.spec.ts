@@ -273,15 +273,18 @@ describe('CardPaymentService', () => {
 
     it('offers to send the same write again when the payment was taken but the write failed', async () => {
       writeResults = [throwError(() => new Error('500')), throwError(() => new Error('500')), of({ ok: true })];
-      const outcome = await payOnHostedPage('A', 'Y');
-      expect(outcome.status).toBe('unconfirmed');
+      let settled = false;
+      const outcome = payOnHostedPage('A', 'Y').finally(() => (settled = true));
       await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
       expect(modals.presented[0].options.componentProps).toEqual({ EventId: 42 });
 
       modals.presented[0].close({ retry: true });
       await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage, PaymentReceivedAlertPage]));
+      // The attempt is not over while the player may still send the write again.
+      expect(settled).toBe(false);
       modals.presented[1].close({ retry: true });
-      await vi.waitFor(() => expect(modals.components()).toContain(InvoicePage));
+      expect((await outcome).status).toBe('booked');
+      expect(modals.components()).toContain(InvoicePage);
 
       expect(writes.length).toBe(3);
       expect(writes[2]).toEqual(writes[0]);
@@ -291,10 +294,10 @@ describe('CardPaymentService', () => {
 
     it('sends nothing more when the player closes the payment-received modal', async () => {
       writeResults = [throwError(() => new Error('500'))];
-      await payOnHostedPage('A', 'Y');
+      const outcome = payOnHostedPage('A', 'Y');
       await vi.waitFor(() => expect(modals.presented.length).toBe(1));
       modals.presented[0].close();
-      await new Promise((resolve) => setTimeout(resolve));
+      expect((await outcome).status).toBe('unconfirmed');
       expect(writes.length).toBe(1);
       expect(modals.presented.length).toBe(1);
     });
@@ -338,9 +341,11 @@ describe('CardPaymentService', () => {
 
     it('shows the payment-received modal when the write fails', async () => {
       writeResults = [throwError(() => new Error('500'))];
-      const { outcome } = await chargeSavedCard((charge) => charge.flush(authReply('A', 'Y')));
-      expect(outcome.status).toBe('unconfirmed');
+      const outcome = service.telrCardDetails(cardRequest({ description: 'Saved Card 42' }), '040012345678');
+      (await expectPost('/gateway/mobile.xml')).flush(authReply('A', 'Y'));
       await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
+      modals.presented[0].close();
+      expect((await outcome).status).toBe('unconfirmed');
       expect(toasts.dismissed).toBe(0);
     });
 

@@ -62,8 +62,8 @@ export interface CardPaymentRequest {
 
 /**
  * How an attempt ended. Every outcome ends the attempt: the page clears its in-progress flag.
- * - booked: paid and written; the success modal is showing.
- * - unconfirmed: paid, the write failed; a modal offers to send the write again (no new charge).
+ * - booked: paid and written, at once or on a retry the player asked for; the success modal is showing.
+ * - unconfirmed: paid, the write failed and the player closed the modal that offers to send it again.
  * - declined: the gateway refused the card; the payment-failed modal is showing.
  * - failed: the gateway could not be reached or answered something unreadable; the payment-failed modal is showing.
  * - cancelled: the player left the hosted page; nothing is shown.
@@ -327,19 +327,19 @@ export class CardPaymentService {
     return { status: 'unconfirmed', record };
   }
 
-  /** Sends the page's write; on failure offers the same write again until it succeeds or the player gives up. */
+  /**
+   * Sends the page's write; on failure offers the same write again until it succeeds or the player
+   * gives up. The attempt lasts until then, so the page keeps its hold on the places meanwhile.
+   */
   private async write(request: CardPaymentRequest, record: TelrPaymentTransaction): Promise<boolean> {
     try {
       await lastValueFrom(defer(() => request.write(record)).pipe(take(1)), { defaultValue: null });
     } catch (error) {
       console.log('Booking write failed', error);
       await this.dismissCustomLoader();
-      void this.PaymentReceivedAlert(request.invoice.EventId).then(async (retry) => {
-        if (!retry) return;
-        await this.customLoader();
-        await this.write(request, record);
-      });
-      return false;
+      if (!(await this.PaymentReceivedAlert(request.invoice.EventId))) return false;
+      await this.customLoader();
+      return this.write(request, record);
     }
     await request.onWritten();
     await this.InvoiceAlert(request.invoice.EventId, request.invoice.Amount);

@@ -1,13 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { By } from '@angular/platform-browser';
+import {
+  IonContent,
+  ModalController,
+  Platform,
+  ToastController,
+  provideIonicAngular,
+} from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeToastController } from '../../../testing/fake-ionic';
+import { FakePlatform, FakeToastController } from '../../../testing/fake-ionic';
+import { FakeKeyboardService } from '../../../testing/fake-keyboard.service';
 import { FakeModalController } from '../../../testing/fake-modal';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyboardService } from '../../core/native/keyboard.service';
 import { SuggestionPage } from './suggestion.page';
 
 const path = `${environment.apiBaseURL}Listing/AddSuggestion/`;
@@ -18,6 +27,8 @@ describe('SuggestionPage', () => {
   let http: HttpTestingController;
   let modals: FakeModalController;
   let toasts: FakeToastController;
+  let platform: FakePlatform;
+  let keyboard: FakeKeyboardService;
 
   beforeEach(() => {
     const storage = new FakeDeviceStorage();
@@ -25,6 +36,8 @@ describe('SuggestionPage', () => {
     storage.writeJson('UserTokenData', { access_token: 'tok', userName: 'sara.ahmed' });
     modals = new FakeModalController();
     toasts = new FakeToastController();
+    platform = new FakePlatform();
+    keyboard = new FakeKeyboardService();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // The date picker watches its own visibility, which jsdom cannot report.
     vi.stubGlobal(
@@ -43,6 +56,8 @@ describe('SuggestionPage', () => {
         { provide: DeviceStorageService, useValue: storage },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
+        { provide: Platform, useValue: platform },
+        { provide: KeyboardService, useValue: keyboard },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -97,6 +112,14 @@ describe('SuggestionPage', () => {
     expect(page.sending).toBe(false);
   });
 
+  it('shows the chosen day as "dd MMM yyyy", and a prompt until one is chosen', () => {
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.date-text')?.textContent).toBe('Choose a date');
+    page.SuggestionForm.controls.MatchDate.setValue('2026-03-05T00:00:00');
+    fixture.detectChanges();
+    expect(element.querySelector('.date-text')?.textContent).toBe('05 Mar 2026');
+  });
+
   it('a touched, empty date shows its message; submit still sends', () => {
     page.SuggestionForm.controls.MatchDate.markAsTouched();
     fixture.detectChanges();
@@ -110,5 +133,57 @@ describe('SuggestionPage', () => {
   it('the close icon closes without a value and sends nothing', () => {
     (fixture.nativeElement.querySelector('.close') as HTMLButtonElement).click();
     expect(modals.dismissals).toEqual([{ data: undefined, role: undefined }]);
+  });
+
+  describe('keyboard watch', () => {
+    let scrolls: [number, number, number | undefined][];
+
+    /** Focuses the Location field, whose top lies at `top` px. */
+    function focusFieldAt(top: number): void {
+      const field = (fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLElement;
+      field.tabIndex = 0;
+      field.focus();
+      vi.spyOn(field, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
+    }
+
+    beforeEach(() => {
+      scrolls = [];
+      const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
+      vi.spyOn(content, 'scrollByPoint').mockImplementation(async (x, y, duration) => {
+        scrolls.push([x, y, duration]);
+      });
+    });
+
+    it('on Android lifts a field the keyboard would cover, and lowers it again as the keyboard closes', () => {
+      platform.platforms = ['android'];
+      platform.viewHeight = 800;
+      page.ionViewWillEnter();
+
+      focusFieldAt(500);
+      keyboard.opened.next(300);
+      keyboard.closed.next();
+      expect(scrolls).toEqual([
+        [0, 80, 200],
+        [0, -80, 100],
+      ]);
+
+      focusFieldAt(100);
+      keyboard.opened.next(300);
+      keyboard.closed.next();
+      expect(scrolls).toHaveLength(2);
+
+      page.ionViewWillLeave();
+      focusFieldAt(500);
+      keyboard.opened.next(300);
+      expect(scrolls).toHaveLength(2);
+    });
+
+    it('elsewhere leaves the content alone', () => {
+      platform.platforms = ['ios'];
+      page.ionViewWillEnter();
+      focusFieldAt(700);
+      keyboard.opened.next(300);
+      expect(scrolls).toEqual([]);
+    });
   });
 });

@@ -1,26 +1,30 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonContent,
   IonDatetime,
-  IonDatetimeButton,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonModal,
   ModalController,
+  Platform,
   ToastController,
+  ViewWillEnter,
+  ViewWillLeave,
 } from '@ionic/angular';
 import { addYears, endOfYear, format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { defer } from 'rxjs';
+import { Subscription, defer } from 'rxjs';
 
+import { KeyboardService } from '../../core/native/keyboard.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
 import { SuggestionForm } from '../../shared/models/suggestion-form';
+import { formatListingDate } from '../listing-format';
 
 /** What the modal closes with after a submit. */
 export interface SuggestionResult {
@@ -41,15 +45,21 @@ export interface SuggestionResult {
     IonInput,
     IonButton,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
   ],
 })
-export class SuggestionPage {
+export class SuggestionPage implements ViewWillEnter, ViewWillLeave {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
+  private readonly platform = inject(Platform);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly document = inject(DOCUMENT);
+  private readonly content = viewChild(IonContent);
+  private keyboardWatch: Subscription | null = null;
+  /** How far the content was scrolled up for the keyboard. */
+  private keyboardShift = 0;
 
   readonly SuggestionForm = inject(FormBuilder).nonNullable.group({
     Id: 0,
@@ -67,6 +77,21 @@ export class SuggestionPage {
 
   constructor() {
     addIcons({ closeCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    // Android leaves a field under the keyboard; iOS scrolls it into view by itself.
+    if (this.platform.is('android')) this.watchKeyboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.keyboardWatch?.unsubscribe();
+    this.keyboardWatch = null;
+  }
+
+  /** The chosen day as the field shows it. */
+  protected get dateText(): string {
+    return formatListingDate(this.SuggestionForm.controls.MatchDate.value, 'dd MMM yyyy');
   }
 
   protected get dateMissing(): boolean {
@@ -87,8 +112,7 @@ export class SuggestionPage {
       },
       error: (error: unknown) => {
         this.sending = false;
-        console.log('Private-game request failed:', error);
-        void this.toast('Your request could not be sent, please try again');
+        this.failed(error);
       },
     });
   }
@@ -100,6 +124,25 @@ export class SuggestionPage {
   private failed(error: unknown): void {
     console.log('Private-game request failed:', error);
     void this.toast('Your request could not be sent, please try again');
+  }
+
+  private watchKeyboard(): void {
+    this.keyboardWatch?.unsubscribe();
+    this.keyboardWatch = this.keyboard.opened.subscribe((height) => {
+      const field = this.document.activeElement;
+      if (!(field instanceof HTMLElement)) return;
+      const below = field.getBoundingClientRect().top + 80 - (this.platform.height() - height);
+      if (below <= 0) return;
+      this.keyboardShift = below;
+      void this.content()?.scrollByPoint(0, below, 200);
+    });
+    this.keyboardWatch.add(
+      this.keyboard.closed.subscribe(() => {
+        if (this.keyboardShift === 0) return;
+        void this.content()?.scrollByPoint(0, -this.keyboardShift, 100);
+        this.keyboardShift = 0;
+      }),
+    );
   }
 
   private async toast(message: string): Promise<void> {

@@ -34,6 +34,8 @@ describe('CardChoiceComponent', () => {
 
   it('lists the saved cards in order with their last digits and brand icons', () => {
     expect(element.textContent).toContain(' Pay by card ');
+    const choiceIcons = Array.from(element.querySelectorAll('ion-item')[0].querySelectorAll('ion-icon'));
+    expect(choiceIcons.map((icon) => icon.getAttribute('name'))).toEqual(['card-outline', 'logo-google']);
     expect(rows().map((row) => row.textContent?.trim())).toEqual(['XXXX1234', 'XXXX55AB']);
     const icons = rows().map((row) => row.querySelector('img'));
     expect(icons[0]?.getAttribute('src')).toBe('assets/custom-icons/card-visa.svg');

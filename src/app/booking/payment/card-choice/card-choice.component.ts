@@ -1,6 +1,8 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, input, model, output } from '@angular/core';
-import { IonCard, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonCard, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cardOutline, logoGoogle } from 'ionicons/icons';
 
 import { LastTransactionDetail } from '../../../shared/models/last-transaction-detail';
 import { CardBrand, cardBrand } from '../card-brand';
@@ -15,7 +17,7 @@ type CardPanelState = 'hide-payment-card' | 'show-payment-card';
   selector: 'app-card-choice',
   templateUrl: './card-choice.component.html',
   styleUrl: './card-choice.component.scss',
-  imports: [IonCard, IonItem, IonLabel, IonRadio, IonRadioGroup, UpperCasePipe],
+  imports: [IonCard, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, UpperCasePipe],
 })
 export class CardChoiceComponent {
   /** The saved cards, in the back end's order. */
@@ -26,6 +28,10 @@ export class CardChoiceComponent {
   readonly addNewCard = output<void>();
 
   protected showHideClass: CardPanelState = 'hide-payment-card';
+
+  constructor() {
+    addIcons({ cardOutline, logoGoogle });
+  }
 
   protected togglePanel(): void {
     this.showHideClass = this.showHideClass === 'hide-payment-card' ? 'show-payment-card' : 'hide-payment-card';
