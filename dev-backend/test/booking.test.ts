@@ -475,3 +475,100 @@ describe('cash and package bookings', () => {
     );
   });
 });
+
+describe('joining the wait list', () => {
+  /** A game whose two teams are full, with room on the wait list, and neither Sara nor Fatima on it. */
+  function fullGame(): Listing {
+    const { listings } = server.store.data;
+    const game = listings.find((l) => {
+      const rows = rowsOf(l);
+      return (
+        rows.filter((r) => r.TeamName !== 'SpareTeam').length === l.PlayerCountA + l.PlayerCountB &&
+        rows.filter((r) => r.TeamName === 'SpareTeam').length < 3 &&
+        !rows.some((r) => r.UserId === accounts.sara.id || r.UserId === fatima.id)
+      );
+    });
+    assert.ok(game, 'no full seeded game');
+    return game;
+  }
+
+  const join = (who: Who, game: Listing, fields: Record<string, unknown> = {}) =>
+    post(who, 'AddPlayerInTeam', {
+      Id: 0,
+      UserId: idOf(who),
+      EventId: game.Id,
+      PlayerName: who,
+      PaidAmount: 0,
+      PhoneNumber: null,
+      Email: null,
+      TeamName: 'SpareTeam',
+      InvitedBy: idOf(who),
+      ...fields,
+    });
+
+  test("takes the player from the token, not the body's ids, price or status, and leaves SpotsFilled alone", async () => {
+    const game = fullGame();
+    const filled = game.SpotsFilled;
+    const omarsRows = rowsOf(game).filter((r) => r.UserId === accounts.omar.id).length;
+    const reply = await join('sara', game, {
+      UserId: accounts.omar.id,
+      InvitedBy: accounts.omar.id,
+      PlayerName: 'Somebody Else',
+      PaidAmount: 500,
+      Status: '',
+    });
+    assert.equal(reply.statusCode, 200, reply.body);
+    const row = rowsOf(game).find(
+      (r) => r.TeamName === 'SpareTeam' && r.InvitedBy === accounts.sara.id,
+    );
+    assert.ok(row);
+    assert.deepEqual(
+      [row.UserId, row.PlayerName, row.PaidAmount, row.Status, row.PhoneNumber, row.Email],
+      [accounts.sara.id, 'sara.ahmed', 0, 'Pending', '501234567', 'sara.ahmed@kivora.test'],
+    );
+    assert.equal(rowsOf(game).filter((r) => r.UserId === accounts.omar.id).length, omarsRows);
+    assert.equal(game.SpotsFilled, filled);
+    const sheet = await get('sara', `GetListOfPlayersByEventId/${game.Id}`);
+    assert.ok(sheet.json().some((r: { UserId: string }) => r.UserId === accounts.sara.id));
+  });
+
+  test('refuses a player already on the sheet, a full wait list (holds of others included) and an unknown game', async () => {
+    const game = fullGame();
+    assert.equal((await join('sara', game)).statusCode, 200);
+    const twice = await join('sara', game);
+    assert.equal(twice.statusCode, 409);
+    assert.equal(twice.json().Message, 'You are already booked in this game');
+    assert.equal(rowsOf(game).filter((r) => r.UserId === accounts.sara.id).length, 1);
+
+    const free = (await get('fatima', `LeftSpotsBeforePayment/${fatima.id}/${game.Id}`)).json();
+    if (free.SpareTeam > 0) {
+      await post('maya', 'AddSlotBookInTenMin', {
+        EventId: game.Id,
+        UserId: '',
+        BlackTeam: 0,
+        YellowTeam: 0,
+        SpareTeam: free.SpareTeam,
+      });
+    }
+    const full = await join('fatima', game);
+    assert.equal(full.statusCode, 409);
+    assert.equal(full.json().Message, 'The waiting list is full');
+    assert.equal((await join('fatima', { ...game, Id: 99999 })).statusCode, 404);
+  });
+
+  test('needs the bearer and joins the wait list only', async () => {
+    const game = fullGame();
+    const anonymous = await server.app.inject({
+      method: 'POST',
+      url: '/api/Listing/AddPlayerInTeam',
+      headers: appHeaders(),
+      payload: JSON.stringify({ EventId: game.Id, TeamName: 'SpareTeam' }),
+    });
+    assert.equal(anonymous.statusCode, 401);
+    assert.equal((await join('sara', game, { TeamName: 'BlackTeam' })).statusCode, 400);
+    assert.equal(
+      rowsOf(game).some((r) => r.UserId === accounts.sara.id),
+      false,
+    );
+  });
+});

@@ -114,6 +114,64 @@ function refuse(reply: FastifyReply, error: unknown): FastifyReply {
   throw error;
 }
 
+/** Places filled on the two teams; wait-list rows do not count. */
+function countSpotsFilled(store: DataStore, listing: Listing): void {
+  listing.SpotsFilled = store.data.teamPlayers.filter(
+    (r) => r.EventId === listing.Id && r.TeamName !== 'SpareTeam',
+  ).length;
+}
+
+function nextRowId(store: DataStore): number {
+  return store.data.teamPlayers.reduce((max, r) => Math.max(max, r.Id), 0) + 1;
+}
+
+type ScoreKey = 'Score' | 'Assist' | 'Point1' | 'Point2' | 'Point3' | 'Set1' | 'Set2' | 'Set3';
+
+/** A fresh team-sheet row with no scores yet. */
+function sheetRow(fields: Omit<TeamPlayer, 'JurseyNumber' | ScoreKey>): TeamPlayer {
+  return {
+    ...fields,
+    JurseyNumber: '',
+    Score: 0,
+    Assist: 0,
+    Point1: 0,
+    Point2: 0,
+    Point3: 0,
+    Set1: 0,
+    Set2: 0,
+    Set3: 0,
+  };
+}
+
+/** Puts the signed-in player on a game's wait list, free of charge. */
+function joinWaitList(store: DataStore, user: User, eventId: number) {
+  const listing = store.data.listings.find((l) => l.Id === eventId);
+  if (!listing) throw new Refusal(404, 'Listing not found');
+  if (store.data.teamPlayers.some((r) => r.EventId === eventId && sameId(r.UserId, user.Id))) {
+    throw new Refusal(409, 'You are already booked in this game');
+  }
+  if (freePlaces(store, listing, user.Id).SpareTeam < 1) {
+    throw new Refusal(409, 'The waiting list is full');
+  }
+  const row = sheetRow({
+    Id: nextRowId(store),
+    EventId: eventId,
+    UserId: user.Id,
+    PlayerName: user.UserName,
+    TeamName: 'SpareTeam',
+    Status: 'Pending',
+    InvitedBy: user.Id,
+    PaidAmount: 0,
+    CashAmount: 0,
+    ProfileImage: user.ProfileImage ?? null,
+    Email: user.Email ?? '',
+    PhoneNumber: user.PhoneNumber ?? '',
+  });
+  store.data.teamPlayers.push(row);
+  countSpotsFilled(store, listing);
+  return { Message: 'Successfully added in waiting list', TeamPlayer: row };
+}
+
 /** Books a basket: prices every place itself, checks the places, the discounts and the payment, then writes. */
 function book(
   app: FastifyInstance,
@@ -198,11 +256,11 @@ function book(
     if (!accepted.ok) throw new Refusal(402, accepted.reason);
   }
 
-  let rowId = store.data.teamPlayers.reduce((max, r) => Math.max(max, r.Id), 0);
+  const firstId = nextRowId(store);
   const rows: TeamPlayer[] = entries.map((entry, i) => {
     const person = i === own ? user : store.userById(entry.UserId);
-    return {
-      Id: ++rowId,
+    return sheetRow({
+      Id: firstId + i,
       EventId: eventId,
       UserId: person ? person.Id : '-',
       PlayerName: entry.PlayerName.trim(),
@@ -214,21 +272,10 @@ function book(
       ProfileImage: person?.ProfileImage ?? null,
       Email: i === own ? (user.Email ?? '') : '',
       PhoneNumber: i === own ? (user.PhoneNumber ?? '') : '',
-      JurseyNumber: '',
-      Score: 0,
-      Assist: 0,
-      Point1: 0,
-      Point2: 0,
-      Point3: 0,
-      Set1: 0,
-      Set2: 0,
-      Set3: 0,
-    };
+    });
   });
   store.data.teamPlayers.push(...rows);
-  listing.SpotsFilled = store.data.teamPlayers.filter(
-    (r) => r.EventId === eventId && r.TeamName !== 'SpareTeam',
-  ).length;
+  countSpotsFilled(store, listing);
   if (pkg?.PackageName === 'Limited') pkg.RemainingGames--;
   if (promo) state.promoUses.add(`${user.Id}|${promo.Code}`);
   if (body.isReferalUsed) state.referrals.delete(user.Id);
@@ -426,6 +473,33 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
     async (request, reply) => {
       try {
         return book(app, store, signedInUser(request), request.body, 'card');
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    },
+  );
+
+  // The wait-list join: only the listing is read from the body, the player comes from the token.
+  app.post<{ Body: { EventId: number } }>(
+    '/AddPlayerInTeam',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['EventId'],
+          properties: {
+            EventId: eventIdValue,
+            UserId: { type: ['string', 'null'] },
+            PlayerName: { type: ['string', 'null'], maxLength: 100 },
+            TeamName: { type: 'string', enum: ['SpareTeam'] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      try {
+        return joinWaitList(store, signedInUser(request), request.body.EventId);
       } catch (error) {
         return refuse(reply, error);
       }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import {
+  AlertController,
   LoadingController,
   ModalController,
   ToastController,
@@ -12,7 +13,7 @@ import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeToastController } from '../../../testing/fake-ionic';
+import { FakeAlertController, FakeToastController } from '../../../testing/fake-ionic';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
 import { FakeLoadingController, FakeModalController } from '../../../testing/fake-modal';
 import { FakeShareService } from '../../../testing/fake-share.service';
@@ -23,7 +24,13 @@ import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
+import { UpdateEmailOrContactNumberPage } from '../../booking/update-email-or-contact-number/update-email-or-contact-number.page';
+import { TeamKey } from '../../shared/enums/team-keys';
+import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
+import { ContactReply } from '../../shared/models/contact-reply';
+import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { TeamPlayer } from '../../shared/models/team-player';
+import { InvitePlayerPage } from '../invite-player/invite-player.page';
 import { ListingDetailsPage } from './listing-details.page';
 
 const api = `${environment.apiBaseURL}Listing/`;
@@ -47,6 +54,8 @@ describe('ListingDetailsPage', () => {
   let share: FakeShareService;
   let modals: FakeModalController;
   let keyValue: FakeKeyValueStorage;
+  let alerts: FakeAlertController;
+  let toasts: FakeToastController;
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   const cardText = (selector: string) =>
@@ -94,6 +103,8 @@ describe('ListingDetailsPage', () => {
     share = new FakeShareService();
     modals = new FakeModalController();
     keyValue = new FakeKeyValueStorage();
+    alerts = new FakeAlertController();
+    toasts = new FakeToastController();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -108,7 +119,8 @@ describe('ListingDetailsPage', () => {
         { provide: StatusBarService, useValue: new FakeStatusBarService() },
         { provide: ModalController, useValue: modals },
         { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
       ],
     });
   });
@@ -237,6 +249,395 @@ describe('ListingDetailsPage', () => {
     expect(keyValue.entries.get('ListingDetails')).toMatchObject({
       eventDetails: { Id: 57 },
       listOfPlayers: [{ Id: 1 }],
+    });
+  });
+  describe('booking basket', () => {
+    const sara: LoggedInUser = {
+      Id: 'u-3',
+      UserName: 'sara.ahmed',
+      Email: 'sara@kivora.test',
+      PhoneNumber: '501234567',
+      userRoles: [],
+    };
+    const spotsUrl = `${api}LeftSpotsBeforePayment/u-3/57`;
+    const spots = (BlackTeam: number, YellowTeam: number, SpareTeam = 3) => ({
+      BlackTeam,
+      YellowTeam,
+      SpareTeam,
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    let navigate: ReturnType<typeof vi.spyOn>;
+
+    function signIn(user: Partial<LoggedInUser> = {}): void {
+      device.writeJson('LoggedInUser', { ...sara, ...user });
+      device.writeJson('UserTokenData', { access_token: 'tok', userName: 'sara.ahmed' });
+    }
+
+    async function openSigned(
+      user: Partial<LoggedInUser> = {},
+      details = listing({ Id: 57, Amount: 30.75 }),
+      players: TeamPlayer[] = [player(1, 'BlackTeam')],
+    ): Promise<void> {
+      signIn(user);
+      setUp('57');
+      navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await open(details, players);
+      page.ionViewDidEnter();
+    }
+
+    function answerSpots(free: ReturnType<typeof spots>): void {
+      const request = http.expectOne(spotsUrl);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+      request.flush(free);
+    }
+
+    const basketNames = () => page.newBookings.map((entry) => [entry.PlayerName, entry.TeamName]);
+    const stored = () => device.readJson<BookingBasketEntry[]>('newBookings');
+
+    async function addFriend(team: TeamKey, index: number, PlayerName: string): Promise<void> {
+      page.TeamAlert(team, index);
+      answerSpots(spots(4, 4));
+      await settle();
+      modals.created[modals.created.length - 1].close({
+        AddPlayerForm: {
+          Id: 0,
+          PlayerName,
+          EventId: 57,
+          TeamName: team,
+          UserId: '-',
+          InvitedBy: 'u-3',
+          Status: 'Pending',
+          PaidAmount: 30,
+        },
+      });
+      await settle();
+    }
+
+    function expectReload(players: TeamPlayer[]): void {
+      http.expectOne(`${api}GetEventDetailsWithImages/57`).flush(listing({ Id: 57 }));
+      http.expectOne(`${api}GetListOfPlayersByEventId/57`).flush(players);
+      http.expectOne(`${api}GetAboutVenueListByVenueId/1`).flush([]);
+    }
+
+    it('a visitor who taps "Add you", "Add friend" or " BOOK NOW " goes to sign-in, and nothing is sent', async () => {
+      setUp('57');
+      navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await open();
+      page.BookEvent(TeamKey.BlackTeam, 0);
+      page.TeamAlert(TeamKey.YellowTeam, 1);
+      page.LeftSpotsBeforePayment();
+      expect(navigate.mock.calls).toEqual([
+        [['select-login']],
+        [['select-login']],
+        [['select-login']],
+      ]);
+    });
+
+    it('an own pick with room fills the place, shows the bar, and leaves no "Add you" anywhere', async () => {
+      await openSigned();
+      expect(text()).toContain('Add You');
+      expect(fixture.nativeElement.querySelector('.booking-bar')).toBeNull();
+
+      page.tapOpenPlace('own', TeamKey.YellowTeam, 0);
+      answerSpots(spots(4, 5));
+      fixture.detectChanges();
+
+      expect(page.newBookings).toEqual([
+        {
+          Id: 0,
+          PlayerName: 'sara.ahmed',
+          UserId: 'u-3',
+          TeamName: 'YellowTeam',
+          EventId: 57,
+          PhoneNumber: '501234567',
+          Email: 'sara@kivora.test',
+          InvitedBy: 'u-3',
+          Status: 'Pending',
+          ProfileImage: null,
+          PaidAmount: 30.75,
+        },
+      ]);
+      expect(page.spotsLeft).toEqual(spots(4, 5));
+      expect(text()).not.toContain('Add You');
+      expect(cardText('.white-team')).toBe(
+        'White Player 1 Add Friend Add Friend Add Friend Add Friend',
+      );
+      expect(cardText('.green-team')).toBe(
+        'Green Sara.ahmed Add Friend Add Friend Add Friend Add Friend',
+      );
+      expect(cardText('.booking-bar')).toBe('1 place picked BOOK NOW');
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('a pick without room shows "Booking in process" and adds nothing; a failed check shows nothing', async () => {
+      await openSigned();
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      answerSpots(spots(0, 5));
+      await settle();
+      expect(
+        alerts.presented.map((alert) => [alert.options.header, alert.options.message]),
+      ).toEqual([
+        ['Booking in process', 'Someone is trying to book this spot, Please try after some time'],
+      ]);
+      expect(alerts.presented[0].buttonTexts).toEqual(['Ok', 'Cancel']);
+      expect(page.newBookings).toEqual([]);
+      expect(page.isBookEnable).toBe(false);
+
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      http.expectOne(spotsUrl).flush('down', { status: 500, statusText: 'Server Error' });
+      expect(page.isAddBookingAlive).toBe(false);
+      expect(alerts.presented.length).toBe(1);
+      expect(toasts.presentedMessages).toEqual([]);
+    });
+
+    it('a pick tapped again while its check runs does nothing', async () => {
+      await openSigned();
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      page.TeamAlert(TeamKey.YellowTeam, 0);
+      answerSpots(spots(4, 5));
+      expect(page.newBookings.length).toBe(1);
+    });
+
+    it('a friend goes into the tapped place priced like the own place; the modal gets the team and the price', async () => {
+      await openSigned();
+      await addFriend(TeamKey.YellowTeam, 2, 'Yousef');
+      expect(modals.created[0].options).toMatchObject({
+        component: InvitePlayerPage,
+        cssClass: 'invite-modal',
+        backdropDismiss: true,
+        componentProps: { ListingId: 57, TeamName: 'YellowTeam', Amount: 30.75 },
+      });
+      expect(page.newBookings).toEqual([
+        {
+          Id: 0,
+          PlayerName: 'Yousef',
+          EventId: 57,
+          TeamName: 'YellowTeam',
+          UserId: '-',
+          InvitedBy: 'u-3',
+          Status: 'Pending',
+          PaidAmount: 30.75,
+        },
+      ]);
+      fixture.detectChanges();
+      expect(cardText('.green-team')).toBe('Green Add You Add Friend Yousef Add Friend Add Friend');
+      expect(page.isBookEnable).toBe(true);
+    });
+
+    it('the add-player modal clears the check once on screen; closing it without a friend changes nothing', async () => {
+      await openSigned();
+      page.TeamAlert(TeamKey.BlackTeam, 2);
+      answerSpots(spots(4, 5));
+      expect(page.isAddBookingAlive).toBe(true);
+      await settle();
+      expect(modals.created[0].presented).toBe(true);
+      expect(page.isAddBookingAlive).toBe(false);
+      modals.created[0].close(undefined, 'backdrop');
+      await settle();
+      expect(page.newBookings).toEqual([]);
+      expect(page.isBookEnable).toBe(false);
+    });
+
+    it('the same friend twice is refused with a toast; a name already on the sheet is dropped silently', async () => {
+      await openSigned();
+      await addFriend(TeamKey.BlackTeam, 2, 'Yousef');
+      await addFriend(TeamKey.YellowTeam, 1, 'Yousef');
+      expect(toasts.presentedMessages).toEqual(['Yousef already booked in this game']);
+      await addFriend(TeamKey.YellowTeam, 1, 'player 1');
+      expect(toasts.presentedMessages.length).toBe(1);
+      expect(basketNames()).toEqual([['Yousef', 'BlackTeam']]);
+    });
+
+    it('the wait list asks first; "Yes" joins with the player\'s own record and reloads the sheet', async () => {
+      await openSigned();
+      await page.ReserveSpot();
+      const question = alerts.presented[0];
+      expect([question.options.header, question.options.message]).toEqual([
+        'Reserve spot',
+        'Reserve your place for this match.',
+      ]);
+      // A tap on the backdrop runs the cancel button's handler, so "Yes" must not be it.
+      expect(question.options.buttons).toEqual([
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: expect.any(Function) },
+      ]);
+      await question.tap('No');
+      http.expectNone(spotsUrl);
+
+      await page.ReserveSpot();
+      await alerts.presented[1].tap('Yes');
+      await page.ReserveSpot();
+      await alerts.presented[2].tap('Yes');
+      answerSpots(spots(0, 0, 2));
+      const join = http.expectOne(`${api}AddPlayerInTeam/`);
+      expect(join.request.method).toBe('POST');
+      expect(join.request.headers.get('Authorization')).toBe('Bearer tok');
+      expect(join.request.body).toEqual({
+        Id: 0,
+        UserId: 'u-3',
+        EventId: 57,
+        PlayerName: 'sara.ahmed',
+        PaidAmount: 0,
+        PhoneNumber: '501234567',
+        Email: 'sara@kivora.test',
+        TeamName: 'SpareTeam',
+        InvitedBy: 'u-3',
+      });
+      expect(page.isBookEnable).toBe(false);
+      join.flush({ Message: 'Successfully added in waiting list' });
+      expectReload([player(1, 'BlackTeam'), player(3, 'SpareTeam', 'u-3', 'Pending')]);
+      await settle();
+      expect(toasts.presentedMessages).toEqual(['Successfully added in waiting list']);
+      expect(page.spareTeam[0]).toMatchObject({ UserId: 'u-3' });
+      expect(page.isBookEnable).toBe(true);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('the wait list: no room gives "Booking in process" without a join; a refused join says why', async () => {
+      await openSigned();
+      await page.ReserveSpot();
+      await alerts.presented[0].tap('Yes');
+      answerSpots(spots(0, 0, 0));
+      http.expectNone(`${api}AddPlayerInTeam/`);
+      await settle();
+      expect(alerts.presented[1].options.header).toBe('Booking in process');
+
+      await page.ReserveSpot();
+      await alerts.presented[2].tap('Yes');
+      answerSpots(spots(0, 0, 1));
+      http
+        .expectOne(`${api}AddPlayerInTeam/`)
+        .flush({ Message: 'The waiting list is full' }, { status: 409, statusText: 'Conflict' });
+      await settle();
+      expect(toasts.presentedMessages).toEqual(['The waiting list is full']);
+      expect(page.isBookEnable).toBe(false);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('the bar holds " BOOK NOW " only while a place is free; with an empty basket it asks for a team', async () => {
+      await openSigned();
+      page.isBookEnable = true;
+      fixture.detectChanges();
+      expect(cardText('.booking-bar')).toBe('BOOK NOW');
+      page.LeftSpotsBeforePayment();
+      answerSpots(spots(4, 5));
+      await settle();
+      expect(toasts.presentedMessages).toEqual(['Please select team to complete the booking']);
+      expect(navigate).not.toHaveBeenCalled();
+
+      page.totalSpots = 0;
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.book-now')).toBeNull();
+    });
+
+    it(' BOOK NOW with enough places numbers the basket, stores it and opens confirm booking with an empty team name', async () => {
+      await openSigned();
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      answerSpots(spots(4, 5));
+      await addFriend(TeamKey.BlackTeam, 2, 'Yousef');
+      page.LeftSpotsBeforePayment();
+      answerSpots(spots(2, 5));
+      await settle();
+      expect(page.getSlotBook).toEqual(spots(2, 5));
+      expect(stored()?.map((entry) => [entry.Id, entry.PlayerName])).toEqual([
+        [1, 'sara.ahmed'],
+        [2, 'Yousef'],
+      ]);
+      expect(navigate).toHaveBeenCalledWith(['confirm-booking', 57, ''], {
+        relativeTo: TestBed.inject(ActivatedRoute),
+      });
+      expect(modals.created.map((modal) => modal.options.component)).toEqual([InvitePlayerPage]);
+    });
+
+    it(' BOOK NOW with too few places shows the short teams and keeps the numbered basket', async () => {
+      await openSigned();
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      answerSpots(spots(4, 5));
+      await addFriend(TeamKey.BlackTeam, 2, 'Yousef');
+      await addFriend(TeamKey.YellowTeam, 0, 'Ali');
+      page.LeftSpotsBeforePayment();
+      answerSpots(spots(1, 0));
+      await settle();
+      expect(toasts.presentedMessages).toEqual([
+        'White team left spots: 1 Green team left spots: 0 ',
+      ]);
+      expect(stored()?.map((entry) => entry.Id)).toEqual([1, 2, 3]);
+      expect(page.newBookings.length).toBe(3);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the close icon', { Status: false }],
+      ['a tap on the backdrop', undefined],
+    ])(
+      'a player without an e-mail address is asked for it; %s stays on the page',
+      async (_, result) => {
+        await openSigned({ Email: null });
+        page.BookEvent(TeamKey.BlackTeam, 1);
+        answerSpots(spots(4, 5));
+        page.LeftSpotsBeforePayment();
+        answerSpots(spots(4, 5));
+        await settle();
+        expect(modals.created[0].options).toMatchObject({
+          component: UpdateEmailOrContactNumberPage,
+          cssClass: 'Update-Email-phone-modal',
+          backdropDismiss: true,
+          componentProps: { isPhoneNumber: true, isEmail: false, listingId: 57 },
+        });
+        modals.created[0].close(result);
+        await settle();
+        expect(navigate).not.toHaveBeenCalled();
+        expect(stored()).toBeNull();
+      },
+    );
+
+    it.each<[string, Partial<LoggedInUser>, ContactReply, Partial<LoggedInUser>]>([
+      [
+        'a verified phone number',
+        { PhoneNumber: null, Email: null },
+        { Status: true, PhoneNumber: '559876543', Email: null },
+        { PhoneNumber: '559876543', Email: null },
+      ],
+      ['"SKIP"', { Email: null }, { Status: true }, { PhoneNumber: '501234567', Email: null }],
+    ])(
+      'after %s the basket is stored with the own place carrying the contact details, then confirm booking opens',
+      async (_, user, result, contact) => {
+        await openSigned(user);
+        page.BookEvent(TeamKey.BlackTeam, 1);
+        answerSpots(spots(4, 5));
+        await addFriend(TeamKey.YellowTeam, 0, 'Yousef');
+        page.LeftSpotsBeforePayment();
+        answerSpots(spots(4, 5));
+        await settle();
+        const contactModal = modals.created[1];
+        expect(contactModal.options.componentProps).toEqual({
+          isPhoneNumber: !!{ ...sara, ...user }.PhoneNumber,
+          isEmail: false,
+          listingId: 57,
+        });
+        expect(stored()).toBeNull();
+        if (result.PhoneNumber) device.writeJson('LoggedInUser', { ...sara, ...user, ...contact });
+        contactModal.close(result);
+        await settle();
+        expect(stored()).toEqual([
+          expect.objectContaining({ Id: 1, UserId: 'u-3', ...contact }),
+          expect.not.objectContaining({ PhoneNumber: expect.anything() }),
+        ]);
+        expect(navigate).toHaveBeenCalledWith(['confirm-booking', 57, ''], expect.anything());
+      },
+    );
+
+    it('entering the page again removes the stored basket, empties it and hides the bar', async () => {
+      await openSigned();
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      answerSpots(spots(4, 5));
+      device.writeJson('newBookings', page.newBookings);
+      await open(listing({ Id: 57 }), [player(1, 'BlackTeam')]);
+      expect(stored()).toBeNull();
+      expect(page.isBookEnable).toBe(false);
+      page.ionViewDidEnter();
+      expect(page.newBookings).toEqual([]);
     });
   });
 });

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
+  AlertController,
   IonButton,
   IonButtons,
   IonCard,
@@ -34,10 +36,14 @@ import {
   shareOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { defer, forkJoin } from 'rxjs';
+import { EMPTY, catchError, defer, finalize, forkJoin, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PreviewImagesPage } from '../../booking/preview-images/preview-images.page';
+import {
+  ContactDetailsResult,
+  UpdateEmailOrContactNumberPage,
+} from '../../booking/update-email-or-contact-number/update-email-or-contact-number.page';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { NotAvailableError } from '../../core/native/not-available-error';
 import { ShareService } from '../../core/native/share.service';
@@ -45,14 +51,40 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { SharedService } from '../../core/services/shared.service';
 import { UserService } from '../../core/services/user.service';
+import { TeamKey } from '../../shared/enums/team-keys';
 import { ImageSliderComponent } from '../../shared/image-slider/image-slider.component';
 import { AboutVenueItem } from '../../shared/models/about-venue-item';
+import { AddPlayerResult } from '../../shared/models/add-player-form';
+import { apiErrorMessage } from '../../shared/models/api-error';
+import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
+import { ContactReply } from '../../shared/models/contact-reply';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
+import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { TeamPlayer } from '../../shared/models/team-player';
+import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { UserSummary } from '../../shared/models/user-summary';
+import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
+import { InvitePlayerPage } from '../invite-player/invite-player.page';
 import { formatListingDate, pitchLabel } from '../listing-format';
-import { SheetPlace, buildTeamSheet, isMarker, isPlayer, listingIdFromSegment } from './team-sheet';
+import {
+  BASKET_KEY,
+  closedUp,
+  friendEntry,
+  friendRefusal,
+  numberedBasket,
+  ownEntry,
+  shortTeamMessage,
+  withContactDetails,
+} from './booking-basket';
+import {
+  SheetPlace,
+  WAIT_LIST_SIZE,
+  buildTeamSheet,
+  isMarker,
+  isPlayer,
+  listingIdFromSegment,
+} from './team-sheet';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
@@ -77,6 +109,11 @@ const isWebAddress = (url: string | null | undefined): url is string => {
 interface RefresherEvent {
   target: { complete(): void };
 }
+
+/** What a tap on an open place starts: an own place, a friend's place or the wait-list join. */
+export type PlaceAction = 'own' | 'friend' | 'wait' | null;
+
+const SOMEONE_BOOKING = 'Someone is trying to book this spot, Please try after some time';
 
 /** One game: pictures, venue, organiser, texts and its team sheet with the wait list. */
 @Component({
@@ -111,6 +148,7 @@ export class ListingDetailsPage
   private readonly storage = inject(Storage);
   private readonly statusBar = inject(StatusBarService);
   private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly router = inject(Router);
@@ -132,7 +170,15 @@ export class ListingDetailsPage
   enableWaiting = false;
   isData = false;
   /** The booking bar over the bottom of the content. */
-  showBookingBar = false;
+  isBookEnable = false;
+  /** A pick's check (or the opening of the add-player modal, or the wait-list join) is under way. */
+  isAddBookingAlive = false;
+  /** The places picked in this visit, in the order picked. */
+  newBookings: BookingBasketEntry[] = [];
+  /** The free places at the last pick. */
+  spotsLeft: TeamSpotsLeft | null = null;
+  /** The free places at the last " BOOK NOW ". */
+  getSlotBook: TeamSpotsLeft | null = null;
   userId: string | null = null;
   userData: UserSummary | null = null;
   aboutVenue: AboutVenueItem[] = [];
@@ -164,6 +210,12 @@ export class ListingDetailsPage
 
   protected placeIsMarker(place: SheetPlace): boolean {
     return isMarker(place);
+  }
+
+  protected get pickedLabel(): string {
+    const count = this.newBookings.length;
+    if (count === 0) return '';
+    return count === 1 ? '1 place picked' : `${count} places picked`;
   }
 
   protected get racketSheet(): boolean {
@@ -204,12 +256,12 @@ export class ListingDetailsPage
   }
 
   ionViewWillEnter(): void {
-    this.showBookingBar = false;
+    this.isBookEnable = false;
     this.forkJoinApiCall();
     this.enableWaiting = false;
     this.loadDocumentation();
     void this.presentLoading();
-    this.deviceStorage.removeItem('newBookings');
+    this.deviceStorage.removeItem(BASKET_KEY);
     const user = this.userService.loggedInUser;
     this.userId = user?.Id ?? null;
     if (this.userId) {
@@ -226,10 +278,11 @@ export class ListingDetailsPage
 
   ionViewDidEnter(): void {
     this.statusBar.setContent('dark').catch(logFailure('Status bar style'));
+    this.newBookings = [];
   }
 
   ionViewWillLeave(): void {
-    this.showBookingBar = false;
+    this.isBookEnable = false;
     void this.writeListingDetails();
   }
 
@@ -332,6 +385,250 @@ export class ListingDetailsPage
     } catch (error) {
       if (error instanceof NotAvailableError) await this.toast('Sharing is not available here');
     }
+  }
+
+  /** A tap on an open place of the sheet. */
+  tapOpenPlace(action: PlaceAction, team: TeamKey, index: number): void {
+    if (action === 'own') this.BookEvent(team, index);
+    else if (action === 'friend') this.TeamAlert(team, index);
+    else if (action === 'wait') void this.ReserveSpot();
+  }
+
+  /** "Add you" on the White or Green team. */
+  BookEvent(team: TeamKey, index: number): void {
+    if (!this.isAddBookingAlive) this.LeftSpots(team, index, false);
+  }
+
+  /** "Add friend". */
+  TeamAlert(team: TeamKey, index: number): void {
+    if (!this.isAddBookingAlive) this.LeftSpots(team, index, true);
+  }
+
+  /** Asks the back end whether the team still has a free place before the pick goes on. */
+  LeftSpots(team: TeamKey, index: number, forFriend: boolean): void {
+    const user = this.signedInUser();
+    const eventId = this.eventId;
+    if (!user || eventId === null) {
+      void this.router.navigate(['select-login']);
+      return;
+    }
+    this.isAddBookingAlive = true;
+    defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)).subscribe({
+      next: (spots) => {
+        this.spotsLeft = spots;
+        if (spots[team] >= 1) {
+          if (forFriend) {
+            void this.SetTeamAlert(team, index);
+            return;
+          }
+          this.SetBookEventValue(team, index);
+        } else {
+          void this.bookingInProcess();
+        }
+        this.isAddBookingAlive = false;
+      },
+      error: (error: unknown) => {
+        logFailure('Checking the free places')(error);
+        this.isAddBookingAlive = false;
+      },
+    });
+  }
+
+  /** Puts the player's own place on a team and into the basket; no "Add you" remains after it. */
+  SetBookEventValue(team: TeamKey, index: number): void {
+    if (this.newBookings.length === 0) this.isBookEnable = true;
+    const user = this.signedInUser();
+    if (!this.userData || !user || !this.eventDetails || this.eventId === null) return;
+    const entry = ownEntry(user, this.userData, team, this.eventId, this.eventDetails.Amount);
+    this.placeEntry(team, index, entry);
+    this.newBookings = [...this.newBookings, entry];
+    this.blackTeam = closedUp(this.blackTeam, this.eventDetails.PlayerCountA);
+    this.yellowTeam = closedUp(this.yellowTeam, this.eventDetails.PlayerCountB);
+    this.spareTeam = closedUp(this.spareTeam, WAIT_LIST_SIZE);
+  }
+
+  /** Opens the add-player modal for one place and takes the friend it hands back into the basket. */
+  async SetTeamAlert(team: TeamKey, index: number): Promise<void> {
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modalController.create({
+        component: InvitePlayerPage,
+        cssClass: 'invite-modal',
+        backdropDismiss: true,
+        componentProps: {
+          ListingId: this.eventId,
+          TeamName: team,
+          Amount: this.eventDetails?.Amount ?? 0,
+        },
+      });
+      await modal.present();
+    } catch (error) {
+      logFailure('Opening the add-player modal')(error);
+      return;
+    } finally {
+      this.isAddBookingAlive = false;
+    }
+    const { data } = await modal.onDidDismiss<AddPlayerResult>();
+    if (!data?.AddPlayerForm || !this.eventDetails) return;
+    if (this.newBookings.length === 0) this.isBookEnable = true;
+    const entry = friendEntry(data.AddPlayerForm, this.eventDetails.Amount);
+    const refusal = friendRefusal(entry, this.listOfPlayers, this.newBookings);
+    if (refusal === 'in-basket')
+      await this.toast(`${entry.PlayerName} already booked in this game`);
+    if (refusal) return;
+    this.BookPlayerEvent(team, index, entry);
+    this.newBookings = [...this.newBookings, entry];
+  }
+
+  BookPlayerEvent(team: TeamKey, index: number, entry: BookingBasketEntry): void {
+    this.placeEntry(team, index, entry);
+  }
+
+  /** "Add you" on the wait list: asks first, then joins once the back end says there is room. */
+  async ReserveSpot(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Reserve spot',
+      message: 'Reserve your place for this match.',
+      backdropDismiss: true,
+      // "No" is the cancel button: Ionic runs the cancel handler on a backdrop tap as well.
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.joinWaitList() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The booking bar's " BOOK NOW ": checks the free places again, then hands the basket over. */
+  LeftSpotsBeforePayment(): void {
+    const user = this.signedInUser();
+    const eventId = this.eventId;
+    if (!user || eventId === null) {
+      void this.router.navigate(['select-login']);
+      return;
+    }
+    defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)).subscribe({
+      next: (spots) => {
+        this.getSlotBook = spots;
+        void this.ConfirmBooking(user, spots);
+      },
+      error: logFailure('Checking the free places before booking'),
+    });
+  }
+
+  async ConfirmBooking(user: LoggedInUser, spots: TeamSpotsLeft): Promise<void> {
+    this.deviceStorage.removeItem(BASKET_KEY);
+    const basket = numberedBasket(this.newBookings);
+    this.newBookings = basket;
+    const short = shortTeamMessage(basket, spots);
+    if (short !== null || basket.length === 0) {
+      this.deviceStorage.writeJson(BASKET_KEY, basket);
+      await this.toast(short ?? 'Please select team to complete the booking');
+      return;
+    }
+    if (user.PhoneNumber && user.Email) {
+      this.handOver(basket);
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: UpdateEmailOrContactNumberPage,
+      cssClass: 'Update-Email-phone-modal',
+      backdropDismiss: true,
+      componentProps: {
+        isPhoneNumber: !!user.PhoneNumber,
+        isEmail: !!user.Email,
+        listingId: this.eventId,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ContactDetailsResult>();
+    if (data?.Status !== true) return;
+    // The modal has rewritten the stored user when a number or an address was recorded.
+    const updated = this.userService.loggedInUser ?? user;
+    const reply: ContactReply = data;
+    this.handOver(
+      withContactDetails(basket, user.Id, {
+        PhoneNumber: reply.PhoneNumber ?? updated.PhoneNumber,
+        Email: reply.Email ?? updated.Email,
+      }),
+    );
+  }
+
+  private handOver(basket: BookingBasketEntry[]): void {
+    this.newBookings = basket;
+    this.deviceStorage.writeJson(BASKET_KEY, basket);
+    void this.router.navigate(['confirm-booking', this.eventId, ''], { relativeTo: this.route });
+  }
+
+  private joinWaitList(): void {
+    const user = this.signedInUser();
+    if (!user || this.eventId === null) {
+      void this.router.navigate(['select-login']);
+      return;
+    }
+    if (this.isAddBookingAlive) return;
+    this.isAddBookingAlive = true;
+    const eventId = this.eventId;
+    const request: WaitingListJoinRequest = {
+      Id: 0,
+      UserId: user.Id,
+      EventId: eventId,
+      PlayerName: user.UserName.trim(),
+      PaidAmount: 0,
+      PhoneNumber: user.PhoneNumber,
+      Email: user.Email,
+      TeamName: TeamKey.SpareTeam,
+      InvitedBy: user.Id,
+    };
+    defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId))
+      .pipe(
+        switchMap((spots) => {
+          this.spotsLeft = spots;
+          if (spots.SpareTeam < 1) {
+            void this.bookingInProcess();
+            return EMPTY;
+          }
+          return this.eventService.AddSparePlayerInTeam(request).pipe(
+            catchError((error: unknown) => {
+              const message = error instanceof HttpErrorResponse ? apiErrorMessage(error) : null;
+              void this.toast(message ?? 'Unable to join the waiting list');
+              return EMPTY;
+            }),
+          );
+        }),
+        finalize(() => (this.isAddBookingAlive = false)),
+      )
+      .subscribe({
+        next: () => {
+          if (this.newBookings.length === 0) this.isBookEnable = true;
+          this.forkJoinApiCall();
+          void this.toast('Successfully added in waiting list');
+        },
+        error: logFailure('Checking the wait list'),
+      });
+  }
+
+  private placeEntry(team: TeamKey, index: number, entry: BookingBasketEntry): void {
+    const put = (list: SheetPlace[]) => list.map((place, i) => (i === index ? entry : place));
+    if (team === TeamKey.BlackTeam) this.blackTeam = put(this.blackTeam);
+    else if (team === TeamKey.YellowTeam) this.yellowTeam = put(this.yellowTeam);
+    else this.spareTeam = put(this.spareTeam);
+  }
+
+  private async bookingInProcess(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Booking in process',
+      message: SOMEONE_BOOKING,
+      backdropDismiss: true,
+      buttons: [{ text: 'Ok' }, { text: 'Cancel', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** The stored user, when one is signed in. */
+  private signedInUser(): LoggedInUser | null {
+    const user = this.userService.loggedInUser;
+    return user && Object.keys(user).length > 0 ? user : null;
   }
 
   private loadDocumentation(): void {
