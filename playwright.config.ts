@@ -28,6 +28,8 @@ export default defineConfig({
   use: {
     baseURL,
     viewport: { width: 414, height: 860 },
+    // The app's players are in the UAE; the dev back end lays its games out on Dubai days.
+    timezoneId: 'Asia/Dubai',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
