@@ -38,6 +38,9 @@ describe('PreferenceFieldsComponent', () => {
       'Match type',
       'Turf Name',
     ]);
+    expect(
+      [...fields.querySelectorAll('ion-input')].map((i) => i.getAttribute('formcontrolname')),
+    ).toEqual(['Location', 'MatchType', 'TurfName']);
   });
 
   it('shows the form values in the fields and writes what the player types back', () => {

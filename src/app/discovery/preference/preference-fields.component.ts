@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { Component, inject, input } from '@angular/core';
+import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonItem, IonText } from '@ionic/angular';
 
 import { PreferenceFormGroup } from './preference-form-group';
@@ -10,6 +10,10 @@ import { PreferenceFormGroup } from './preference-form-group';
   templateUrl: './preference-fields.component.html',
   styleUrl: './preference-fields.component.scss',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonText],
+  // The fields join the screen's own form, so its submit and state cover them.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
 })
 export class PreferenceFieldsComponent {
   readonly form = input.required<PreferenceFormGroup>();
