@@ -8,19 +8,23 @@ import {
   type ToastOptions,
 } from '@ionic/angular';
 
-/** An alert or toast as a page created it; `present()` puts it on screen. */
+/** An overlay as a page created it; `present()` puts it on screen. */
 export class FakeOverlay<Options> {
   presented = false;
-  dismissed = false;
+  dismissCalls = 0;
 
   constructor(readonly options: Options) {}
+
+  get dismissed(): boolean {
+    return this.dismissCalls > 0;
+  }
 
   async present(): Promise<void> {
     this.presented = true;
   }
 
   async dismiss(): Promise<boolean> {
-    this.dismissed = true;
+    this.dismissCalls++;
     return true;
   }
 }
@@ -68,10 +72,17 @@ export class FakeToastController {
     return toast;
   }
 
+  get presented(): FakeOverlay<ToastOptions>[] {
+    return this.created.filter((toast) => toast.presented);
+  }
+
   get presentedMessages(): string[] {
-    return this.created
-      .filter((toast) => toast.presented)
-      .map((toast) => String(toast.options.message));
+    return this.presented.map((toast) => String(toast.options.message));
+  }
+
+  /** Every `dismiss()` on any of its toasts, so a double dismissal shows. */
+  get dismissCalls(): number {
+    return this.created.reduce((calls, toast) => calls + toast.dismissCalls, 0);
   }
 }
 
@@ -101,6 +112,8 @@ export class FakeNavController {
 
 export class FakeLoadingController {
   readonly created: FakeOverlay<LoadingOptions>[] = [];
+  /** Calls of the controller's own `dismiss()`, which closes the top loader like Ionic's. */
+  dismissCalls = 0;
 
   async create(options: LoadingOptions): Promise<FakeOverlay<LoadingOptions>> {
     const loading = new FakeOverlay(options);
@@ -111,6 +124,17 @@ export class FakeLoadingController {
   /** Loaders presented and not dismissed yet. */
   get showing(): FakeOverlay<LoadingOptions>[] {
     return this.created.filter((loading) => loading.presented && !loading.dismissed);
+  }
+
+  get open(): number {
+    return this.showing.length;
+  }
+
+  async dismiss(): Promise<boolean> {
+    this.dismissCalls++;
+    const top = this.showing.at(-1);
+    if (!top) throw new Error('overlay does not exist');
+    return top.dismiss();
   }
 }
 
@@ -133,13 +157,15 @@ export class FakeModal extends FakeOverlay<ModalOptions> {
   }
 
   close(data?: unknown, role?: string): void {
-    this.dismissed = true;
+    this.dismissCalls++;
     this.settle({ data, role });
   }
 }
 
 export class FakeModalController {
   readonly created: FakeModal[] = [];
+  /** What `dismiss` was called with, in order, when a modal closes itself. */
+  readonly dismissals: DismissDetail[] = [];
 
   async create(options: ModalOptions): Promise<FakeModal> {
     const modal = new FakeModal(options);
@@ -147,8 +173,18 @@ export class FakeModalController {
     return modal;
   }
 
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.dismissals.push({ data, role });
+    return true;
+  }
+
   get presented(): FakeModal[] {
     return this.created.filter((modal) => modal.presented);
+  }
+
+  /** The components of the presented modals, in order. */
+  components(): unknown[] {
+    return this.presented.map((modal) => modal.options.component);
   }
 }
 

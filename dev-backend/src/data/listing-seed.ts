@@ -19,6 +19,7 @@ import {
   Venue,
   WishListEntry,
 } from './models.js';
+import { sheetRow } from './sheet-row.js';
 
 export const DUBAI = 'Asia/Dubai';
 export const SEED_DAYS = 10;
@@ -170,31 +171,24 @@ function teamSheet(listing: Listing, level: number, players: User[], game: numbe
 
   const add = (team: TeamName, player: User | null, index: number) => {
     counts[team]++;
-    rows.push({
-      Id: 0,
-      EventId: listing.Id,
-      UserId: player ? player.Id : '-',
-      PlayerName: player
-        ? `${player.FirstName} ${player.LastName}`
-        : guestNames[(game * 5 + index) % guestNames.length],
-      TeamName: team,
-      Status: '',
-      InvitedBy: player ? player.Id : host.Id,
-      PaidAmount: listing.Amount,
-      CashAmount: 0,
-      ProfileImage: player ? player.ProfileImage : null,
-      Email: player?.Email ?? '',
-      PhoneNumber: player?.PhoneNumber ?? '',
-      JurseyNumber: '',
-      Score: 0,
-      Assist: 0,
-      Point1: 0,
-      Point2: 0,
-      Point3: 0,
-      Set1: 0,
-      Set2: 0,
-      Set3: 0,
-    });
+    rows.push(
+      sheetRow({
+        Id: 0,
+        EventId: listing.Id,
+        UserId: player ? player.Id : '-',
+        PlayerName: player
+          ? `${player.FirstName} ${player.LastName}`
+          : guestNames[(game * 5 + index) % guestNames.length],
+        TeamName: team,
+        Status: '',
+        InvitedBy: player ? player.Id : host.Id,
+        PaidAmount: listing.Amount,
+        CashAmount: 0,
+        ProfileImage: player ? player.ProfileImage : null,
+        Email: player?.Email ?? '',
+        PhoneNumber: player?.PhoneNumber ?? '',
+      }),
+    );
   };
 
   for (let i = 0; i < booked; i++) {

@@ -15,10 +15,16 @@ import {
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
 import { packageCovers } from '../data/packages.js';
 import { PromoCode } from '../data/promos.js';
+import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
 const userIdParam = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const userIdParams = {
+  type: 'object',
+  required: ['userId'],
+  properties: { userId: userIdParam },
+} as const;
 const eventIdValue = { type: 'integer', minimum: 1 } as const;
 const placesValue = { type: 'integer', minimum: 0, maximum: 30 } as const;
 
@@ -123,24 +129,6 @@ function countSpotsFilled(store: DataStore, listing: Listing): void {
 
 function nextRowId(store: DataStore): number {
   return store.data.teamPlayers.reduce((max, r) => Math.max(max, r.Id), 0) + 1;
-}
-
-type ScoreKey = 'Score' | 'Assist' | 'Point1' | 'Point2' | 'Point3' | 'Set1' | 'Set2' | 'Set3';
-
-/** A fresh team-sheet row with no scores yet. */
-function sheetRow(fields: Omit<TeamPlayer, 'JurseyNumber' | ScoreKey>): TeamPlayer {
-  return {
-    ...fields,
-    JurseyNumber: '',
-    Score: 0,
-    Assist: 0,
-    Point1: 0,
-    Point2: 0,
-    Point3: 0,
-    Set1: 0,
-    Set2: 0,
-    Set3: 0,
-  };
 }
 
 /** Puts the signed-in player on a game's wait list, free of charge. */
@@ -308,9 +296,7 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
     '/CheckIsNewUser/:userId',
     {
       preHandler: app.requireUser,
-      schema: {
-        params: { type: 'object', required: ['userId'], properties: { userId: userIdParam } },
-      },
+      schema: { params: userIdParams },
     },
     async (request, reply) => {
       const user = signedInUser(request);
@@ -366,9 +352,7 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
     '/GetActiveReferalByUserId/:userId',
     {
       preHandler: app.requireUser,
-      schema: {
-        params: { type: 'object', required: ['userId'], properties: { userId: userIdParam } },
-      },
+      schema: { params: userIdParams },
     },
     async (request, reply) => {
       const user = signedInUser(request);

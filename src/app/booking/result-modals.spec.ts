@@ -5,7 +5,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { SystemBrowserService } from '../core/native/system-browser.service';
-import { FakeLoadingController, FakeModalController } from '../../testing/fake-ionic-controllers';
+import { FakeLoadingController, FakeModalController } from '../../testing/fake-ionic';
 import { FakeSystemBrowserService } from '../../testing/fake-system-browser.service';
 import { CashPaymentMessagePage } from './cash-payment-message/cash-payment-message.page';
 import { InvoicePage } from './invoice/invoice.page';
@@ -56,7 +56,7 @@ describe('booking result modals', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = await render(component, inputs);
     click(fixture, '.close-button');
-    expect(modals.dismissedWith).toEqual([undefined]);
+    expect(modals.dismissals).toEqual([{ data: undefined }]);
   });
 
   describe('InvoicePage', () => {
@@ -74,7 +74,7 @@ describe('booking result modals', () => {
       const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLElement;
       expect(button.textContent).toBe('Go to activities to see your booking ');
       button.click();
-      expect(modals.dismissedWith).toEqual([undefined]);
+      expect(modals.dismissals).toEqual([{ data: undefined }]);
       expect(navigate).toHaveBeenCalledWith(['/tabs/bookings/update-booking', 42]);
     });
 
@@ -106,7 +106,7 @@ describe('booking result modals', () => {
       expect(text(fixture)).toContain('the booking is not confirmed yet');
       expect(text(fixture)).not.toContain('Payment was not collected');
       ((fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLElement).click();
-      expect(modals.dismissedWith).toEqual([{ retry: true }]);
+      expect(modals.dismissals).toEqual([{ data: { retry: true } }]);
       click(fixture, '.chat-link');
       expect(systemBrowser.opened).toEqual([environment.supportChatURL]);
     });
@@ -130,7 +130,7 @@ describe('booking result modals', () => {
       const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLElement;
       expect(button.textContent).toBe('Agree and proceed ');
       button.click();
-      expect(modals.dismissedWith).toEqual([{ agree: true }]);
+      expect(modals.dismissals).toEqual([{ data: { agree: true } }]);
     });
   });
 });

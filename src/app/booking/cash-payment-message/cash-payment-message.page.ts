@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonIcon, LoadingController, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { IonButton, LoadingController, ModalController } from '@ionic/angular';
+
+import { ResultCardComponent } from '../result-card/result-card.component';
 
 /** What the modal hands back when the player accepts the cash terms. */
 export interface CashPaymentAgreement {
@@ -13,22 +13,14 @@ export interface CashPaymentAgreement {
   selector: 'app-cash-payment-message',
   templateUrl: './cash-payment-message.page.html',
   styleUrl: './cash-payment-message.page.scss',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, ResultCardComponent],
 })
 export class CashPaymentMessagePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
 
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
-
   ngOnInit(): void {
     this.loadingCtrl.dismiss().catch(() => undefined);
-  }
-
-  protected dismissModal(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
   }
 
   protected Agree(): void {

@@ -15,8 +15,11 @@ import { PaymentOptions } from '../../shared/enums/payment-options';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeAlertController, FakeToastController } from '../../../testing/fake-ionic';
-import { FakeModalController } from '../../../testing/fake-ionic-controllers';
+import {
+  FakeAlertController,
+  FakeModalController,
+  FakeToastController,
+} from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { CashPaymentMessagePage } from '../cash-payment-message/cash-payment-message.page';
 import {

@@ -1,9 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, LoadingController, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { IonButton, LoadingController, ModalController } from '@ionic/angular';
 
+import { ResultCardComponent } from '../result-card/result-card.component';
 import { SuccessMarkComponent } from '../success-mark/success-mark.component';
 
 /** The booking-success modal. */
@@ -11,7 +10,7 @@ import { SuccessMarkComponent } from '../success-mark/success-mark.component';
   selector: 'app-invoice',
   templateUrl: './invoice.page.html',
   styleUrl: './invoice.page.scss',
-  imports: [IonButton, IonIcon, SuccessMarkComponent],
+  imports: [IonButton, SuccessMarkComponent, ResultCardComponent],
 })
 export class InvoicePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -23,21 +22,13 @@ export class InvoicePage implements OnInit {
   /** The amount paid in AED; not shown. */
   @Input() Amount = 0;
 
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
-
   ngOnInit(): void {
     // The payer's loader may still be up; the result must not sit behind a spinner.
     this.loadingCtrl.dismiss().catch(() => undefined);
   }
 
-  protected dismissModal(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
-  }
-
   protected GoToActivity(): void {
-    this.dismissModal();
+    this.modalCtrl.dismiss().catch(() => undefined);
     void this.router.navigate(['/tabs/bookings/update-booking', this.EventId]);
   }
 }

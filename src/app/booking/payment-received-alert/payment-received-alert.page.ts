@@ -1,10 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { IonButton, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { SharedService } from '../../core/services/shared.service';
+import { ResultCardComponent } from '../result-card/result-card.component';
 
 /** What the modal hands back: `retry` when the player asks to send the booking again. */
 export interface PaymentReceivedResult {
@@ -16,7 +15,7 @@ export interface PaymentReceivedResult {
   selector: 'app-payment-received-alert',
   templateUrl: './payment-received-alert.page.html',
   styleUrl: './payment-received-alert.page.scss',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, ResultCardComponent],
 })
 export class PaymentReceivedAlertPage {
   private readonly modalCtrl = inject(ModalController);
@@ -24,14 +23,6 @@ export class PaymentReceivedAlertPage {
 
   /** The listing id or 0; nothing shown depends on it. */
   @Input() EventId = 0;
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
-
-  protected dismissModal(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
-  }
 
   protected retry(): void {
     const result: PaymentReceivedResult = { retry: true };

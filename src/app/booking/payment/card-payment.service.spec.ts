@@ -7,8 +7,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { DeviceInfoService } from '../../core/native/device-info.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
-import { FakeDeviceInfoService, FakeInAppBrowserService } from '../../../testing/fake-native';
-import { FakeLoadingController, FakeModalController, FakeToastController } from '../../../testing/fake-ionic-controllers';
+import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
+import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
+import { FakeLoadingController, FakeModalController, FakeToastController } from '../../../testing/fake-ionic';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
@@ -202,7 +203,7 @@ describe('CardPaymentService', () => {
       expect(Object.keys(writes[0])).toEqual(Object.keys(expected));
       expect(writes).toEqual([expected]);
       expect(events).toEqual(['window-end', 'write', 'written']);
-      expect(toasts.shown).toEqual([{ message: 'Processing payment', duration: 5000, position: 'top' }]);
+      expect(toasts.presented.map((toast) => toast.options)).toEqual([{ message: 'Processing payment', duration: 5000, position: 'top' }]);
       expect(modals.presented.map((modal) => modal.options)).toEqual([
         { component: InvoicePage, componentProps: { EventId: 42, Amount: 52.5 }, cssClass: 'invoice-modal', backdropDismiss: true },
       ]);
@@ -320,8 +321,8 @@ describe('CardPaymentService', () => {
       expect(outcome.status).toBe('booked');
       expect(writes[0]).toMatchObject({ transactionCode: null, CvvStatus: 'N', Status: 'H', Amount: '52.50' });
       expect(browser.windows).toEqual([]);
-      expect(toasts.shown).toEqual([{ message: 'Processing payment', duration: 5000, position: 'top' }]);
-      expect(toasts.dismissed).toBe(1);
+      expect(toasts.presented.map((toast) => toast.options)).toEqual([{ message: 'Processing payment', duration: 5000, position: 'top' }]);
+      expect(toasts.dismissCalls).toBe(1);
       expect(loading.open).toBe(0);
       expect(modals.components()).toEqual([InvoicePage]);
     });
@@ -346,7 +347,7 @@ describe('CardPaymentService', () => {
       await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
       modals.presented[0].close();
       expect((await outcome).status).toBe('unconfirmed');
-      expect(toasts.dismissed).toBe(0);
+      expect(toasts.dismissCalls).toBe(0);
     });
 
     it('sends nothing without a chosen card', async () => {
@@ -356,7 +357,7 @@ describe('CardPaymentService', () => {
 
   it('sets up the loader as the payment pages show it', async () => {
     await service.customLoader();
-    expect(loading.created).toEqual([{ mode: 'ios', spinner: 'circular', translucent: true, duration: 8000 }]);
+    expect(loading.created.map((loader) => loader.options)).toEqual([{ mode: 'ios', spinner: 'circular', translucent: true, duration: 8000 }]);
     await service.dismissCustomLoader();
     await expect(service.dismissCustomLoader()).resolves.toBeUndefined();
   });

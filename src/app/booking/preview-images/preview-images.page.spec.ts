@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 
-import { FakeModalController } from '../../../testing/fake-modal';
+import { FakeModalController } from '../../../testing/fake-ionic';
 import { PreviewImagesPage } from './preview-images.page';
 
 describe('PreviewImagesPage', () => {

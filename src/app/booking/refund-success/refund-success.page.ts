@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonIcon, LoadingController, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { LoadingController } from '@ionic/angular';
 
+import { ResultCardComponent } from '../result-card/result-card.component';
 import { SuccessMarkComponent } from '../success-mark/success-mark.component';
 
 /** The cancellation-success modal. */
@@ -10,24 +9,15 @@ import { SuccessMarkComponent } from '../success-mark/success-mark.component';
   selector: 'app-refund-success',
   templateUrl: './refund-success.page.html',
   styleUrl: './refund-success.page.scss',
-  imports: [IonIcon, SuccessMarkComponent],
+  imports: [SuccessMarkComponent, ResultCardComponent],
 })
 export class RefundSuccessPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   ngOnInit(): void {
     this.loadingCtrl.dismiss().then(
       (response) => console.log('Loader Dismiss response', response),
       (error) => console.log('Loader Dismiss Error', error),
     );
-  }
-
-  protected dismissModal(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
   }
 }

@@ -5,11 +5,11 @@ import { LoadingController, ModalController, ToastController } from '@ionic/angu
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeToastController } from '../../../testing/fake-ionic';
 import {
   FakeLoadingController,
   FakeModalController,
-} from '../../../testing/fake-ionic-controllers';
+  FakeToastController,
+} from '../../../testing/fake-ionic';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { UpdateEmailOrContactNumberPage } from './update-email-or-contact-number.page';
@@ -128,7 +128,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
     await fixture.whenStable();
 
     expect(stored()).toEqual({ ...storedUser, Email: '', PhoneNumber: '551234567' });
-    expect(modals.dismissedWith).toEqual([reply]);
+    expect(modals.dismissals).toEqual([{ data: reply }]);
     expect(loading.open).toBe(0);
   });
 
@@ -171,7 +171,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
 
     expect(toasts.presentedMessages).toEqual(messages);
     expect(page.IsSendPhoneClicked).toBe(codeFieldShown);
-    expect(modals.dismissedWith).toEqual([]);
+    expect(modals.dismissals).toEqual([]);
     expect(stored()).toEqual(storedUser);
     expect(loading.open).toBe(0);
   });
@@ -185,7 +185,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
     http.expectOne(`${api}Account/validatePhoneNumberOTP/`).flush({ Status: false });
     await fixture.whenStable();
     expect(toasts.presentedMessages).toEqual(['OTP sent successfully']);
-    expect(modals.dismissedWith).toEqual([]);
+    expect(modals.dismissals).toEqual([]);
     expect(stored()).toEqual(storedUser);
   });
 
@@ -210,7 +210,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
         Email: 'li.wei@example.ae',
         PhoneNumber: '551234567',
       });
-      expect(modals.dismissedWith).toEqual([reply]);
+      expect(modals.dismissals).toEqual([{ data: reply }]);
       expect(loading.open).toBe(0);
     });
 
@@ -231,7 +231,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
       });
       await fixture.whenStable();
       expect(toasts.presentedMessages).toEqual(messages);
-      expect(modals.dismissedWith).toEqual([]);
+      expect(modals.dismissals).toEqual([]);
       expect(stored()).toEqual(storedUser);
       expect(page.validateEmailForm.controls.email.value).toBe('sara.ahmed@kivora.test');
       expect(loading.open).toBe(0);
@@ -267,7 +267,7 @@ describe('UpdateEmailOrContactNumberPage', () => {
   ])('%s dismisses with its status and leaves the stored user alone', (_name, act, result) => {
     open({ isPhoneNumber: false, isEmail: true });
     act();
-    expect(modals.dismissedWith).toEqual([result]);
+    expect(modals.dismissals).toEqual([{ data: result }]);
     expect(stored()).toEqual(storedUser);
   });
 });

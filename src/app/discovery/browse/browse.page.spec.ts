@@ -13,7 +13,7 @@ import { format } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
-import { FakeModalController } from '../../../testing/fake-modal';
+import { FakeModalController } from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';

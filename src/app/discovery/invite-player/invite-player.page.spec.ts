@@ -6,8 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeToastController } from '../../../testing/fake-ionic';
-import { FakeModalController } from '../../../testing/fake-ionic-controllers';
+import { FakeModalController, FakeToastController } from '../../../testing/fake-ionic';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
 import { FakeKeyboardService } from '../../../testing/fake-keyboard.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
@@ -129,23 +128,25 @@ describe('InvitePlayerPage', () => {
     page.pick('invite', omar);
     page.AddRegisteredPlayer();
     await fixture.whenStable();
-    expect(modals.dismissedWith).toEqual([]);
+    expect(modals.dismissals).toEqual([]);
     expect(toasts.presentedMessages).toEqual(['user not registered in app']);
 
     page.pick('add', users[1]);
     page.pick('invite', users[0]);
     page.AddRegisteredPlayer();
-    expect(modals.dismissedWith).toEqual([
+    expect(modals.dismissals).toEqual([
       {
-        AddPlayerForm: {
-          Id: 0,
-          PlayerName: 'AB12',
-          EventId: 42,
-          TeamName: 'YellowTeam',
-          UserId: 'u-2',
-          InvitedBy: 'u-sara',
-          Status: 'Pending',
-          PaidAmount: 30,
+        data: {
+          AddPlayerForm: {
+            Id: 0,
+            PlayerName: 'AB12',
+            EventId: 42,
+            TeamName: 'YellowTeam',
+            UserId: 'u-2',
+            InvitedBy: 'u-sara',
+            Status: 'Pending',
+            PaidAmount: 30,
+          },
         },
       },
     ]);
@@ -157,7 +158,7 @@ describe('InvitePlayerPage', () => {
     page.search('add', 'omar.k');
     page.AddRegisteredPlayer();
     await fixture.whenStable();
-    expect(modals.dismissedWith).toEqual([]);
+    expect(modals.dismissals).toEqual([]);
     expect(toasts.presentedMessages).toEqual(['user not registered in app']);
   });
 
@@ -165,17 +166,19 @@ describe('InvitePlayerPage', () => {
     await open({ Amount: 30 });
     page.addPlayerForm.controls.PlayerName.setValue('Yusuf7');
     page.AddFriend();
-    expect(modals.dismissedWith).toEqual([
+    expect(modals.dismissals).toEqual([
       {
-        AddPlayerForm: {
-          Id: 0,
-          PlayerName: 'Yusuf7',
-          EventId: 42,
-          TeamName: 'YellowTeam',
-          UserId: '-',
-          InvitedBy: 'u-sara',
-          Status: 'Pending',
-          PaidAmount: 30,
+        data: {
+          AddPlayerForm: {
+            Id: 0,
+            PlayerName: 'Yusuf7',
+            EventId: 42,
+            TeamName: 'YellowTeam',
+            UserId: '-',
+            InvitedBy: 'u-sara',
+            Status: 'Pending',
+            PaidAmount: 30,
+          },
         },
       },
     ]);
@@ -203,7 +206,7 @@ describe('InvitePlayerPage', () => {
     expect(text()).toContain(message);
     expect(fixture.nativeElement.querySelector('ion-button.add-friend').disabled).toBe(true);
     page.AddFriend();
-    expect(modals.dismissedWith).toEqual([]);
+    expect(modals.dismissals).toEqual([]);
   });
 
   it('accepts a friend name of 18 letters and digits', async () => {
@@ -249,7 +252,7 @@ describe('InvitePlayerPage', () => {
       expect(toasts.presentedMessages).toEqual(['Invite send successfully']);
       expect(page.sections.invite.text).toBe('');
       expect(fixture.nativeElement.querySelector('ion-button.invite').disabled).toBe(false);
-      expect(modals.dismissedWith).toEqual([]);
+      expect(modals.dismissals).toEqual([]);
 
       page.Invite();
       http.expectOne(`${api}Account/SendPushNotificationByEmailId/`).flush({ Status: true });
@@ -271,7 +274,7 @@ describe('InvitePlayerPage', () => {
       }
       await fixture.whenStable();
       expect(toasts.presentedMessages).toEqual([message]);
-      expect(modals.dismissedWith).toEqual([]);
+      expect(modals.dismissals).toEqual([]);
     });
 
     it('"Invite" is disabled until a user is picked in its own section', async () => {
@@ -318,6 +321,6 @@ describe('InvitePlayerPage', () => {
     page.hideKeyboard();
     expect(keyboard.hidden).toBe(1);
     page.dismissModal();
-    expect(modals.dismissedWith).toEqual([undefined]);
+    expect(modals.dismissals).toEqual([{ data: undefined }]);
   });
 });

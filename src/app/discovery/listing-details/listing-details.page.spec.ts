@@ -13,9 +13,13 @@ import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeAlertController, FakeToastController } from '../../../testing/fake-ionic';
+import {
+  FakeAlertController,
+  FakeLoadingController,
+  FakeModalController,
+  FakeToastController,
+} from '../../../testing/fake-ionic';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
-import { FakeLoadingController, FakeModalController } from '../../../testing/fake-modal';
 import { FakeShareService } from '../../../testing/fake-share.service';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';

@@ -6,11 +6,9 @@ import {
   IonDatetime,
   IonDatetimeButton,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonModal,
-  IonText,
   ModalController,
 } from '@ionic/angular';
 import { format } from 'date-fns';
@@ -19,6 +17,7 @@ import { close } from 'ionicons/icons';
 
 import { UserService } from '../../core/services/user.service';
 import { PreferenceForm } from '../../shared/models/preference-form';
+import { PreferenceFieldsComponent } from './preference-fields.component';
 import { preferenceFormGroup } from './preference-form-group';
 
 /** What the modal hands back after "Submit". */
@@ -37,12 +36,11 @@ export interface PreferenceModalResult {
     IonIcon,
     IonItem,
     IonLabel,
-    IonInput,
     IonDatetime,
     IonDatetimeButton,
     IonModal,
     IonButton,
-    IonText,
+    PreferenceFieldsComponent,
   ],
 })
 export class PreferenceComponent {

@@ -8,11 +8,9 @@ import {
   IonDatetimeButton,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonModal,
-  IonText,
   IonToolbar,
   LoadingController,
   NavController,
@@ -27,6 +25,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
 import { PreferenceForm } from '../../shared/models/preference-form';
+import { PreferenceFieldsComponent } from './preference-fields.component';
 import { preferenceFormGroup } from './preference-form-group';
 
 /** The signed-in player's saved game preference, edited and saved in place. */
@@ -43,12 +42,11 @@ import { preferenceFormGroup } from './preference-form-group';
     IonContent,
     IonItem,
     IonLabel,
-    IonInput,
     IonDatetime,
     IonDatetimeButton,
     IonModal,
     IonButton,
-    IonText,
+    PreferenceFieldsComponent,
   ],
 })
 export class PreferencePage implements ViewWillEnter, ViewDidLeave {

@@ -12,9 +12,12 @@ import {
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakePlatform, FakeToastController } from '../../../testing/fake-ionic';
+import {
+  FakeModalController,
+  FakePlatform,
+  FakeToastController,
+} from '../../../testing/fake-ionic';
 import { FakeKeyboardService } from '../../../testing/fake-keyboard.service';
-import { FakeModalController } from '../../../testing/fake-modal';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { SuggestionPage } from './suggestion.page';

@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 
-import { DeviceIdentity } from '../app/core/native/device-info.service';
 import { InAppBrowserWindow } from '../app/core/native/in-app-browser.service';
 
 export class FakeInAppBrowserWindow implements InAppBrowserWindow {
@@ -27,8 +26,4 @@ export class FakeInAppBrowserService {
   get last(): FakeInAppBrowserWindow {
     return this.windows[this.windows.length - 1].window;
   }
-}
-
-export class FakeDeviceInfoService {
-  identity = async (): Promise<DeviceIdentity> => ({ id: 'device-1', platform: 'web' });
 }
