@@ -60,6 +60,7 @@ test('signed out, the bookmark leads to sign-in', async ({ page }) => {
   await page.goto('/tabs/browse');
   await cards(page).first().locator('.bookmark').click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/select-login;returnUrl=true$/);
+  await expect(page.locator('app-select-login')).toBeVisible();
 });
 
 test('a signed-in player asks for a private game on a chosen day', async ({ page, request }) => {

@@ -29,6 +29,7 @@ test('signed out, the fourth button reads Login and leads to select-login', asyn
   await expect(login).toHaveText('Login');
   await login.click();
   await expect(page).toHaveURL(/\/select-login$/);
+  await expect(page.locator('app-select-login')).toBeVisible();
 });
 
 test('the referral banner shows on the browse tab only', async ({ page }) => {
@@ -58,4 +59,5 @@ test('signed out, a banner tap leads to select-login', async ({ page }) => {
   await tabBar(page);
   await banner(page).click();
   await expect(page).toHaveURL(/\/select-login$/);
+  await expect(page.locator('app-select-login')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { SelectLoginPage } from './select-login.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Sign in')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SelectLoginPage }])] })
 export class SelectLoginPageModule {}
