@@ -16,7 +16,11 @@ import {
   FakePlatform,
   FakeToastController,
 } from '../../../testing/fake-ionic';
+import { FakeAppleSignInService } from '../../../testing/fake-apple-sign-in.service';
+import { FakeGoogleSignInService } from '../../../testing/fake-google-sign-in.service';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
+import { AppleSignInService } from '../../core/native/apple-sign-in.service';
+import { GoogleSignInService } from '../../core/native/google-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { LoginForm } from '../../shared/models/account-forms';
@@ -38,6 +42,8 @@ describe('LoginPage', () => {
   let toasts: FakeToastController;
   let nav: FakeNavController;
   let statusBar: FakeStatusBarService;
+  let google: FakeGoogleSignInService;
+  let apple: FakeAppleSignInService;
   let loginUser: ReturnType<typeof vi.fn<(form: LoginForm) => Observable<UserTokenData>>>;
   let successLogin: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -50,6 +56,8 @@ describe('LoginPage', () => {
     toasts = new FakeToastController();
     nav = new FakeNavController();
     statusBar = new FakeStatusBarService();
+    google = new FakeGoogleSignInService();
+    apple = new FakeAppleSignInService();
     loginUser = vi.fn(() => of(token));
     successLogin = vi.fn(async () => user);
     navigate = vi.fn(() => Promise.resolve(true));
@@ -66,6 +74,8 @@ describe('LoginPage', () => {
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: nav },
         { provide: StatusBarService, useValue: statusBar },
+        { provide: GoogleSignInService, useValue: google },
+        { provide: AppleSignInService, useValue: apple },
         { provide: Router, useValue: { navigate } },
         { provide: UserService, useValue: { loginUser } },
         { provide: SignInSuccessService, useValue: { successLogin } },
@@ -277,5 +287,22 @@ describe('LoginPage', () => {
     root().querySelector<HTMLElement>('.forgot a')!.click();
     expect(nav.navigations).toEqual(['back /select-login']);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['forget-password']);
+  });
+
+  it.each([
+    ['both available, on iOS', true, true, true, ['Sign in with Google', 'Sign in with Apple']],
+    ['both available, elsewhere', true, true, false, ['Sign in with Google']],
+    ['Apple only, on iOS', false, true, true, ['Sign in with Apple']],
+    ['neither available (a browser)', false, false, true, []],
+  ])('shows the social controls this build can use: %s', (_case, googleOn, appleOn, ios, labels) => {
+    google.available = googleOn;
+    apple.available = appleOn;
+    platform.platforms = ios ? ['ios'] : [];
+    create();
+    const shown = [...root().querySelectorAll('.social [aria-label], .social img')].map(
+      (element) => element.getAttribute('aria-label') ?? element.getAttribute('alt'),
+    );
+    expect(shown).toEqual(labels);
+    expect(root().textContent?.includes('Or via social media')).toBe(labels.length > 0);
   });
 });

@@ -22,6 +22,8 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, eye, eyeOff, logoApple } from 'ionicons/icons';
 
+import { AppleSignInService } from '../../core/native/apple-sign-in.service';
+import { GoogleSignInService } from '../../core/native/google-sign-in.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { TokenError } from '../../shared/models/api-error';
@@ -70,6 +72,16 @@ export class LoginPage implements ViewDidEnter, ViewDidLeave {
   showPassword = false;
   passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
   readonly isIos = inject(Platform).is('ios');
+  private readonly google = inject(GoogleSignInService);
+  private readonly apple = inject(AppleSignInService);
+
+  protected get showGoogle(): boolean {
+    return this.google.available;
+  }
+
+  protected get showApple(): boolean {
+    return this.isIos && this.apple.available;
+  }
 
   constructor() {
     addIcons({ chevronBackOutline, eye, eyeOff, logoApple });
