@@ -15,6 +15,7 @@ import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { preferenceRoutes } from './routes/preference.js';
+import { profileRoutes } from './routes/profile.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
@@ -24,7 +25,7 @@ import { registerGateway } from './gateway/routes.js';
 export interface ServerOptions {
   /** A built app to serve at "/" (with the single-page fallback), for end-to-end tests. */
   staticDir?: string;
-  /** Enables the "/__test/" hooks that reset data and read one-time codes. */
+  /** Enables the "/__test/" hooks that reset data and read one-time codes and coupons. */
   testHooks?: boolean;
   logger?: boolean;
   /** Where log lines go when `logger` is on (standard output otherwise). */
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
+  await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) await app.register(testHookRoutes, { store, otps, invitations });

@@ -1,8 +1,10 @@
 import { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { bookingState, hasBooked } from '../data/holds.js';
 import { User } from '../data/models.js';
 import { OtpStore } from '../data/otp.js';
+import { newPlayerCoupon } from '../data/promos.js';
 import { DataStore } from '../data/store.js';
 import { DENIED, sendMessage } from '../errors.js';
 
@@ -34,6 +36,11 @@ export function userRecord(user: User) {
     ProfileImage: user.ProfileImage,
     userRoles: user.userRoles.map((r) => ({ RoleName: r.RoleName })),
   };
+}
+
+interface CouponRequest {
+  PhoneNumber?: string | null;
+  UserId?: string | null;
 }
 
 interface PhoneCodeRequest {
@@ -212,6 +219,39 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
       }
       devices.set(PlayerId, null);
       return { UserId: null, PlayerId };
+    },
+  );
+
+  // The player is the token's; the coupon goes by text message to the number on record.
+  app.post<{ Body: CouponRequest }>(
+    '/AddCouponCodeForNewUser',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            PhoneNumber: { type: ['string', 'null'], maxLength: 32 },
+            UserId: { type: ['string', 'null'], maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      if (!user.PhoneNumber || !user.PhoneNumberConfirmed)
+        return sendMessage(reply, 400, 'Please add and confirm your phone number first.');
+      if (hasBooked(store, user.Id))
+        return sendMessage(reply, 400, 'The coupon is for new players only.');
+      const state = bookingState(store);
+      if (state.promoCodes.some((p) => p.OwnerId === user.Id))
+        return sendMessage(reply, 409, 'Your coupon code has already been sent.');
+      const coupon = newPlayerCoupon(user.Id, store.now(), (code) =>
+        state.promoCodes.some((p) => p.Code.toLowerCase() === code.toLowerCase()),
+      );
+      state.promoCodes.push(coupon);
+      request.log.info(`Coupon code for +971${user.PhoneNumber}: ${coupon.Code}`);
+      return { Status: true };
     },
   );
 };

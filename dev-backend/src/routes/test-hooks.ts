@@ -1,5 +1,6 @@
 import { FastifyPluginAsync } from 'fastify';
 
+import { bookingState } from '../data/holds.js';
 import { InvitationStore } from '../data/invitations.js';
 import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
@@ -33,6 +34,27 @@ export const testHookRoutes: FastifyPluginAsync<{
     async (request, reply) => {
       const OTP = otps.lastCode(request.params.phoneNumber);
       return OTP ? { OTP } : sendMessage(reply, 404, 'No code was sent to this number.');
+    },
+  );
+
+  app.get<{ Params: { userId: string } }>(
+    '/__test/coupon/:userId',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['userId'],
+          properties: { userId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const coupon = bookingState(store).promoCodes.find(
+        (p) => p.OwnerId === request.params.userId,
+      );
+      return coupon
+        ? { PromoCode: coupon.Code }
+        : sendMessage(reply, 404, 'No coupon was sent to this player.');
     },
   );
 };
