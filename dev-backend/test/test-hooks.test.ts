@@ -7,6 +7,7 @@ test('the hooks do not exist unless test hooks are on', async (t) => {
   const { app } = await startServer();
   for (const [method, url] of [
     ['POST', '/__test/reset'],
+    ['POST', '/__test/limits/reset'],
     ['GET', `/__test/coupon/${accounts.noor.id}`],
   ] as const) {
     await t.test(url, async () => {

@@ -1,5 +1,6 @@
 import { FastifyPluginAsync } from 'fastify';
 
+import { AttemptLog } from '../data/attempts.js';
 import { bookingState } from '../data/holds.js';
 import { InvitationStore } from '../data/invitations.js';
 import { OtpStore } from '../data/otp.js';
@@ -11,12 +12,21 @@ export const testHookRoutes: FastifyPluginAsync<{
   store: DataStore;
   otps: OtpStore;
   invitations: InvitationStore;
-}> = async (app, { store, otps, invitations }) => {
+  signInFailures: AttemptLog;
+}> = async (app, { store, otps, invitations, signInFailures }) => {
   app.post('/__test/reset', async () => {
     store.reset();
     app.gateway.reset();
     otps.resetOtps();
     invitations.reset();
+    signInFailures.clear();
+    return { ok: true };
+  });
+
+  // Keeps the accounts and data of a walk: only the send, try and sign-in counts are forgotten.
+  app.post('/__test/limits/reset', async () => {
+    otps.resetLimits();
+    signInFailures.clear();
     return { ok: true };
   });
 
