@@ -1,14 +1,8 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
-import { Session, bearer, seedDeviceStorage, signIn } from './helpers/session';
-
-interface Game {
-  Id: number;
-  Amount: number;
-  Sport: number;
-  SpotsFilled: number;
-}
+import { ListedGame, bookingDay } from './helpers/games';
+import { bearer, seedDeviceStorage, signIn } from './helpers/session';
 
 interface BasketEntry {
   Id: number;
@@ -22,17 +16,9 @@ interface BasketEntry {
 // The seeded games are laid out on Dubai days, as the players' phones see them.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-/** A seeded football game nobody has booked yet, so every seeded player is free to pick in it. */
-async function emptyFootballGame(request: APIRequestContext, session: Session): Promise<Game> {
-  for (let id = 1001; id < 1081; id++) {
-    const reply = await request.get(`/api/Listing/GetEventById/${id}`, {
-      headers: bearer(session),
-    });
-    if (!reply.ok()) continue;
-    const game: Game = await reply.json();
-    if (game.Sport === 1 && game.SpotsFilled === 0) return game;
-  }
-  throw new Error('no empty seeded football game');
+/** A football game nobody has booked yet and not started, so every seeded player is free to pick in it. */
+async function emptyFootballGame(request: APIRequestContext): Promise<ListedGame> {
+  return (await bookingDay(request, (game) => game.SpotsFilled === 0)).games[0];
 }
 
 const details = (page: Page) => page.locator('app-listing-details');
@@ -49,7 +35,7 @@ test('a player without a phone number picks his place and a friend, verifies a n
 }) => {
   const session = await signIn(request, accounts.noContact.userName, accounts.noContact.password);
   expect(session.user.PhoneNumber).toBeNull();
-  const game = await emptyFootballGame(request, session);
+  const game = await emptyFootballGame(request);
   await seedDeviceStorage(page, session);
   await page.goto(`/tabs/browse/listing-details/${game.Id}`);
 
@@ -114,7 +100,7 @@ test('while another player holds the last free places of a team, a pick there ge
     accounts.secondPlayer.userName,
     accounts.secondPlayer.password,
   );
-  const game = await emptyFootballGame(request, holder);
+  const game = await emptyFootballGame(request);
   const free = await (
     await request.get(`/api/Listing/LeftSpotsBeforePayment/${holder.user.Id}/${game.Id}`, {
       headers: bearer(holder),

@@ -1,18 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
-import { bearer, seedDeviceStorage, signIn } from './helpers/session';
-
-interface ListedGame {
-  Id: number;
-  Amount: number;
-  PreviousPrice: number;
-}
+import { bookingDay, openBrowseDay, roomFor } from './helpers/games';
+import { payOnHostedPage } from './helpers/payment';
+import { seedDeviceStorage, signIn } from './helpers/session';
 
 // The seeded games are laid out on Dubai days, as the players' phones see them.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test("the whole road: today's football, a place for the player and a friend, promo code, new card, both on the sheet", async ({
+test("the whole road: the day's football, a place for the player and a friend, promo code, new card, both on the sheet", async ({
   page,
   request,
 }) => {
@@ -20,41 +16,13 @@ test("the whole road: today's football, a place for the player and a friend, pro
   const session = await signIn(request, accounts.player.userName, accounts.player.password);
   await seedDeviceStorage(page, session);
 
-  const listed = page.waitForResponse(
-    (r) => r.url().includes('/api/Listing/GetListOfEventsWithWishList') && r.ok(),
-  );
-  await page.goto('/tabs/browse');
-  const games: ListedGame[] = await (await listed).json();
-
-  // The first game of today at its usual price (promo codes are for those only), with a free place
-  // on each team and the player not yet on its sheet.
-  let index = -1;
-  for (const [i, game] of games.entries()) {
-    if (game.PreviousPrice > 0) continue;
-    const free = await (
-      await request.get(`/api/Listing/LeftSpotsBeforePayment/${session.user.Id}/${game.Id}`, {
-        headers: bearer(session),
-      })
-    ).json();
-    const sheet: { UserId: string }[] = await (
-      await request.get(`/api/Listing/GetListOfPlayersByEventId/${game.Id}`, {
-        headers: bearer(session),
-      })
-    ).json();
-    if (
-      free.BlackTeam > 0 &&
-      free.YellowTeam > 0 &&
-      !sheet.some((r) => r.UserId === session.user.Id)
-    ) {
-      index = i;
-      break;
-    }
-  }
-  expect(index).toBeGreaterThanOrEqual(0);
-  const game = games[index];
-
-  const cards = page.locator('ion-segment-content').first().locator('app-show-event');
-  await cards.nth(index).click();
+  // A game at its usual price (promo codes are for those only), with a free place on each team and
+  // the player not yet on its sheet: today's, or a later day's once today's have begun.
+  const room = roomFor(request, session, { BlackTeam: 1, YellowTeam: 1 });
+  const day = await bookingDay(request, async (game) => game.PreviousPrice === 0 && room(game));
+  const game = day.games[0];
+  const { cards, listed } = await openBrowseDay(page, day);
+  await cards.nth(listed.findIndex((listedGame) => listedGame.Id === game.Id)).click();
   await expect(page).toHaveURL(new RegExp(`/tabs/browse/listing-details/${game.Id}$`));
   const details = page.locator('app-listing-details');
   await details.locator('.white-team .open-place', { hasText: 'Add You' }).click();
@@ -74,14 +42,7 @@ test("the whole road: today's football, a place for the player and a friend, pro
   const own = Math.round(game.Amount * 85) / 100;
   await expect(page.locator('.total-amount')).toHaveText(`${(own + game.Amount).toFixed(2)} AED`);
 
-  await page.getByText('Pay by card').click();
-  await page.getByText('Add New Card').click();
-  const gatewayPage = page.frameLocator('.in-app-browser-frame');
-  await gatewayPage.getByLabel('Card number').fill('4111 1111 1111 1111');
-  await gatewayPage.getByLabel('Month').fill('12');
-  await gatewayPage.getByLabel('Year').fill('2031');
-  await gatewayPage.getByLabel('CVV').fill('123');
-  await gatewayPage.getByRole('button', { name: 'Pay now' }).click();
+  await payOnHostedPage(page, '4111 1111 1111 1111');
   await expect(page.getByText('Congratulations')).toBeVisible();
 
   await expect(page).toHaveURL(new RegExp(`/tabs/browse/listing-details/${game.Id}$`));

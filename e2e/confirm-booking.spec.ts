@@ -1,29 +1,9 @@
-import { APIRequestContext, FrameLocator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
+import { ListedGame as Game, bookingDay, roomFor } from './helpers/games';
+import { payOnHostedPage } from './helpers/payment';
 import { Session, bearer, seedDeviceStorage, signIn } from './helpers/session';
-
-interface Game {
-  Id: number;
-  Amount: number;
-  Sport: number;
-  PreviousPrice: number;
-  SpotsFilled: number;
-}
-
-/** Seeded football games nobody has booked yet, so that the player is on none of their sheets. */
-async function emptyFootballGames(request: APIRequestContext, session: Session): Promise<Game[]> {
-  const games: Game[] = [];
-  for (let id = 1001; id < 1081; id++) {
-    const reply = await request.get(`/api/Listing/GetEventById/${id}`, {
-      headers: bearer(session),
-    });
-    if (!reply.ok()) continue;
-    const game: Game = await reply.json();
-    if (game.Sport === 1 && game.SpotsFilled === 0) games.push(game);
-  }
-  return games;
-}
 
 function basket(session: Session, game: Game, withFriend: boolean) {
   const own = {
@@ -63,18 +43,6 @@ async function openConfirmBooking(page: Page, session: Session, game: Game, with
   await expect(page.getByText('Total amount payable')).toBeVisible();
 }
 
-async function payOnHostedPage(page: Page, cardNumber: string): Promise<FrameLocator> {
-  await page.getByText('Pay by card').click();
-  await page.getByText('Add New Card').click();
-  const gatewayPage = page.frameLocator('.in-app-browser-frame');
-  await gatewayPage.getByLabel('Card number').fill(cardNumber);
-  await gatewayPage.getByLabel('Month').fill('12');
-  await gatewayPage.getByLabel('Year').fill('2031');
-  await gatewayPage.getByLabel('CVV').fill('123');
-  await gatewayPage.getByRole('button', { name: 'Pay now' }).click();
-  return gatewayPage;
-}
-
 async function spotsOf(request: APIRequestContext, session: Session, game: Game) {
   const reply = await request.get(
     `/api/Listing/LeftSpotsBeforePayment/${session.user.Id}/${game.Id}`,
@@ -97,20 +65,25 @@ async function spotsFilled(
 
 test.describe('confirm booking', () => {
   let session: Session;
-  let games: Game[];
+  // A free place on each team, and the player on none of the sheets.
+  let room: (game: Game) => Promise<boolean>;
 
   test.beforeEach(async ({ request }) => {
     await resetBackend(request);
     session = await signIn(request, accounts.player.userName, accounts.player.password);
-    games = await emptyFootballGames(request, session);
-    expect(games.length).toBeGreaterThanOrEqual(3);
+    room = roomFor(request, session, { BlackTeam: 1, YellowTeam: 1 });
   });
 
   test('books two places with a promo code and a new card, then another game with the saved card', async ({
     page,
     request,
   }) => {
-    const first = games.find((game) => game.PreviousPrice === 0)!;
+    // Promo codes are for games at their usual price.
+    const [first] = (
+      await bookingDay(request, async (game) => game.PreviousPrice === 0 && room(game))
+    ).games;
+    const [second] = (await bookingDay(request, async (game) => game.Id !== first.Id && room(game)))
+      .games;
     const before = await spotsOf(request, session, first);
     await openConfirmBooking(page, session, first, true);
     await expect(page.locator('.total-amount')).toHaveText(`${first.Amount * 2} AED`);
@@ -128,7 +101,7 @@ test.describe('confirm booking', () => {
     await expect(page).toHaveURL(new RegExp(`/tabs/browse/listing-details/${first.Id}$`));
     expect(await page.evaluate(() => localStorage.getItem('newBookings'))).toBeNull();
 
-    expect(await spotsFilled(request, session, first)).toBe(2);
+    expect(await spotsFilled(request, session, first)).toBe(first.SpotsFilled + 2);
     const after = await spotsOf(request, session, first);
     expect([after.BlackTeam, after.YellowTeam]).toEqual([
       before.BlackTeam - 1,
@@ -140,7 +113,6 @@ test.describe('confirm booking', () => {
     });
     expect(again.status()).toBe(400);
 
-    const second = games.find((game) => game.Id !== first.Id)!;
     await page.evaluate(
       (entries) => localStorage.setItem('newBookings', JSON.stringify(entries)),
       basket(session, second, false),
@@ -149,16 +121,16 @@ test.describe('confirm booking', () => {
     await expect(page.locator('.total-amount')).toHaveText(`${second.Amount} AED`);
     await page.getByText('Pay by card').click();
     await page.getByText('XXXX1111').click();
-    await page.getByRole('button', { name: `Pay ${second.Amount} AED` }).click();
+    await page.getByRole('button', { name: `Pay ${second.Amount} AED`, exact: true }).click();
     await expect(page.getByText('Congratulations')).toBeVisible();
-    expect(await spotsFilled(request, session, second)).toBe(1);
+    expect(await spotsFilled(request, session, second)).toBe(second.SpotsFilled + 1);
   });
 
   test('a declined card shows "Payment failed" and leaves the places free', async ({
     page,
     request,
   }) => {
-    const game = games[games.length - 1];
+    const [game] = (await bookingDay(request, room)).games;
     const before = await spotsOf(request, session, game);
     await openConfirmBooking(page, session, game, true);
 
@@ -168,7 +140,7 @@ test.describe('confirm booking', () => {
       page.getByText('Payment was not collected. Try again or add another card.'),
     ).toBeVisible();
 
-    expect(await spotsFilled(request, session, game)).toBe(0);
+    expect(await spotsFilled(request, session, game)).toBe(game.SpotsFilled);
     // The hold is released, so another player sees every place free again.
     const other = await signIn(
       request,

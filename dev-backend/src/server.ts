@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 
 import { installAuth } from './auth/bearer.js';
+import { AttemptLog } from './data/attempts.js';
 import { InvitationStore } from './data/invitations.js';
 import { OtpStore } from './data/otp.js';
 import { DataStore } from './data/store.js';
@@ -15,16 +16,17 @@ import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { preferenceRoutes } from './routes/preference.js';
+import { profileRoutes } from './routes/profile.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
-import { tokenRoutes } from './routes/token.js';
+import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
 import { registerGateway } from './gateway/routes.js';
 
 export interface ServerOptions {
   /** A built app to serve at "/" (with the single-page fallback), for end-to-end tests. */
   staticDir?: string;
-  /** Enables the "/__test/" hooks that reset data and read one-time codes. */
+  /** Enables the "/__test/" hooks that reset data and limits and read one-time codes and coupons. */
   testHooks?: boolean;
   logger?: boolean;
   /** Where log lines go when `logger` is on (standard output otherwise). */
@@ -50,7 +52,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyFormbody);
 
   app.get('/api/health', async () => ({ ok: true }));
-  await app.register(tokenRoutes, { store });
+  const signInFailures = new AttemptLog(store.now, SIGN_IN_WINDOW_MS);
+  await app.register(tokenRoutes, { store, failures: signInFailures });
   const otps = new OtpStore(store.now);
   const invitations = new InvitationStore();
   await app.register(accountRoutes, { store, otps, prefix: '/api/Account' });
@@ -59,9 +62,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
+  await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
-  if (options.testHooks) await app.register(testHookRoutes, { store, otps, invitations });
+  if (options.testHooks)
+    await app.register(testHookRoutes, { store, otps, invitations, signInFailures });
 
   const apiPath = /^\/(api|token|site|gateway|maps|__test)(\/|$|\?)/;
   if (options.staticDir) {

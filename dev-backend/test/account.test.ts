@@ -193,11 +193,42 @@ describe('push player ids', async () => {
     });
   });
 
-  test('a user cannot unbind a device that belongs to someone else', async () => {
+  test("a device bound to a player is unbound only with that player's bearer", async (t) => {
     await register(omar, { UserId: accounts.omar.id, PlayerId: 'device-d' });
-    const reply = await update(sara, { UserId: accounts.sara.id, PlayerId: 'device-d' });
-    assert.equal(reply.statusCode, 200);
-    assert.equal(store.data.pushDevices.get('device-d'), accounts.omar.id);
+    for (const c of [
+      { name: 'anonymous report, no token', token: undefined, UserId: null, status: 401 },
+      { name: 'anonymous report with another token', token: sara, UserId: null, status: 403 },
+      {
+        name: "another user's own id and token",
+        token: sara,
+        UserId: accounts.sara.id,
+        status: 403,
+      },
+      {
+        name: "the owner's id without a token",
+        token: undefined,
+        UserId: accounts.omar.id,
+        status: 401,
+      },
+      {
+        name: "the owner's id with another token",
+        token: sara,
+        UserId: accounts.omar.id,
+        status: 403,
+      },
+    ]) {
+      await t.test(c.name, async () => {
+        const reply = await update(c.token, { UserId: c.UserId, PlayerId: 'device-d' });
+        assert.equal(reply.statusCode, c.status);
+        assert.equal(typeof reply.json().Message, 'string');
+        assert.equal(store.data.pushDevices.get('device-d'), accounts.omar.id);
+      });
+    }
+    await t.test("the owner's token unbinds it", async () => {
+      const reply = await update(omar, { UserId: null, PlayerId: 'device-d' });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(store.data.pushDevices.get('device-d'), null);
+    });
   });
 
   test('bodies without a player id are refused in the model-state shape', async (t) => {

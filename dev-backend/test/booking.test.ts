@@ -19,9 +19,9 @@ before(async () => {
 after(() => server.app.close());
 // A reset forgets the tokens too.
 beforeEach(async () => {
+  server.clock.now = new Date('2025-03-10T21:30:00Z');
   server.store.reset();
   server.app.gateway.reset();
-  server.clock.now = new Date('2025-03-10T21:30:00Z');
   for (const [name, who] of Object.entries({ ...accounts, fatima })) {
     if (name !== 'ravi') tokens[name] = await signIn(server.app, who.userName, who.password);
   }
@@ -47,13 +47,17 @@ function post(who: Who, url: string, payload: unknown) {
   });
 }
 
-/** A game of the sport with room on both teams and none of the seed players booked. */
-function openGame(sport = 1, amount?: number): Listing {
+/**
+ * A game of the sport with room on both teams and none of the seed players booked; `onOffer` false
+ * for one at its usual price (where promo codes apply), true for one sold below it.
+ */
+function openGame(sport = 1, amount?: number, onOffer?: boolean): Listing {
   const { listings, teamPlayers } = server.store.data;
   const game = listings.find(
     (l) =>
       l.Sport === sport &&
       (amount === undefined || l.Amount === amount) &&
+      (onOffer === undefined || l.PreviousPrice > 0 === onOffer) &&
       !teamPlayers.some((r) => r.EventId === l.Id && r.UserId !== '-') &&
       teamPlayers.filter((r) => r.EventId === l.Id && r.TeamName === 'BlackTeam').length <=
         l.PlayerCountA - 3 &&
@@ -298,7 +302,7 @@ describe('prices and discounts', () => {
 
 describe('booking after a card payment', () => {
   test("books every place at the back end's own price, consumes the hold and keeps SpotsFilled in step", async () => {
-    const game = openGame(1, 35);
+    const game = openGame(1, 35, false);
     const players = basket('sara', game, 1);
     await post('sara', 'AddSlotBookInTenMin', {
       EventId: game.Id,
@@ -381,14 +385,14 @@ describe('booking after a card payment', () => {
   });
 
   test('a 100 % promo code books one place without payment, once', async () => {
-    const game = openGame(1, 35);
+    const game = openGame(1, 35, false);
     assert.equal(
       (await cardBooking('sara', basket('sara', game), null, { UsedPromoCode: 'FREEGAME' }))
         .statusCode,
       200,
     );
     assert.equal(rowsOf(game).find((r) => r.UserId === accounts.sara.id)?.PaidAmount, 0);
-    const other = openGame(1, 45);
+    const other = openGame(1, 45, false);
     assert.equal(
       (await cardBooking('sara', basket('sara', other), null, { UsedPromoCode: 'FREEGAME' }))
         .statusCode,
@@ -462,7 +466,7 @@ describe('cash and package bookings', () => {
   });
 
   test('cash is for the own single place of a player allowed to pay cash', async () => {
-    const game = openGame(1, 35);
+    const game = openGame(1, 35, false);
     assert.equal((await cashBooking('sara', basket('sara', game, 1))).statusCode, 400);
     assert.equal((await cashBooking('li', basket('li', game))).statusCode, 400);
     const reply = await cashBooking('sara', basket('sara', game), { UsedPromoCode: 'KIVORA15' });
@@ -569,6 +573,196 @@ describe('joining the wait list', () => {
     assert.equal(
       rowsOf(game).some((r) => r.UserId === accounts.sara.id),
       false,
+    );
+  });
+});
+
+describe('promo codes and games on offer', () => {
+  test('VerifyPromoCode refuses every code for a game sold below its usual price', async () => {
+    const offer = openGame(1, 35, true);
+    const usual = openGame(1, 45, false);
+    const refused = await get('sara', `VerifyPromoCode/KIVORA15/${accounts.sara.id}/${offer.Id}`);
+    assert.equal(refused.statusCode, 400);
+    assert.equal(refused.json(), 'Promo codes do not apply to games on offer');
+    const accepted = await get('sara', `VerifyPromoCode/KIVORA15/${accounts.sara.id}/${usual.Id}`);
+    assert.equal(accepted.json().PercentDiscount, 15);
+    assert.equal(
+      (await get('sara', `VerifyPromoCode/KIVORA15/${accounts.sara.id}/99999`)).statusCode,
+      404,
+    );
+  });
+
+  for (const [name, book] of [
+    [
+      'card',
+      (game: Listing) =>
+        cardBooking('sara', basket('sara', game), paid('sara', '29.75', game), {
+          UsedPromoCode: 'KIVORA15',
+        }),
+    ],
+    [
+      'cash',
+      (game: Listing) => cashBooking('sara', basket('sara', game), { UsedPromoCode: 'KIVORA15' }),
+    ],
+  ] as const) {
+    test(`the ${name} booking write refuses a promo code on a game on offer`, async () => {
+      const game = openGame(1, 35, true);
+      const reply = await book(game);
+      assert.equal(reply.statusCode, 400);
+      assert.equal(reply.json().Message, 'Promo codes do not apply to games on offer');
+      assert.equal(
+        rowsOf(game).some((r) => r.UserId === accounts.sara.id),
+        false,
+      );
+      // The code is still unused.
+      assert.equal(
+        (await get('sara', `VerifyPromoCode/KIVORA15/${accounts.sara.id}`)).statusCode,
+        200,
+      );
+    });
+  }
+});
+
+describe('games that have started', () => {
+  // Dubai keeps UTC+4 all year; the seed's times are Dubai wall-clock times.
+  const startOf = (game: Listing) => new Date(`${game.StartDateTime}+04:00`);
+
+  const attempts = [
+    [
+      'a card booking',
+      (game: Listing) =>
+        cardBooking('sara', basket('sara', game), paid('sara', game.Amount.toFixed(2), game)),
+    ],
+    ['a cash booking', (game: Listing) => cashBooking('sara', basket('sara', game))],
+    [
+      'a hold',
+      (game: Listing) =>
+        post('sara', 'AddSlotBookInTenMin', {
+          EventId: game.Id,
+          UserId: accounts.sara.id,
+          BlackTeam: 1,
+          YellowTeam: 0,
+          SpareTeam: 0,
+        }),
+    ],
+    [
+      'a wait-list join',
+      (game: Listing) =>
+        post('sara', 'AddPlayerInTeam', { EventId: game.Id, TeamName: 'SpareTeam' }),
+    ],
+  ] as const;
+
+  for (const [name, attempt] of attempts) {
+    test(`refuses ${name} from the game's start in Dubai time on`, async () => {
+      const game = openGame(1, 35, false);
+      const free = (
+        await get('omar', `LeftSpotsBeforePayment/${accounts.omar.id}/${game.Id}`)
+      ).json();
+      server.clock.now = startOf(game);
+      const reply = await attempt(game);
+      assert.equal(reply.statusCode, 400);
+      assert.equal(reply.json().Message, 'This game has already started');
+      assert.equal(
+        rowsOf(game).some((r) => r.UserId === accounts.sara.id),
+        false,
+      );
+      assert.deepEqual(
+        (await get('omar', `LeftSpotsBeforePayment/${accounts.omar.id}/${game.Id}`)).json(),
+        free,
+      );
+    });
+  }
+
+  test('takes a hold and a booking until a second before the start', async () => {
+    const game = openGame(1, 35, false);
+    server.clock.now = new Date(startOf(game).getTime() - 1000);
+    const [, hold] = attempts[2];
+    const [, cash] = attempts[1];
+    assert.equal((await hold(game)).statusCode, 200);
+    assert.equal((await cash(game)).statusCode, 200);
+  });
+});
+
+describe('a registered player on a game sheet once', () => {
+  const friend = (who: Who, game: Listing, team = 'YellowTeam') => ({
+    Id: 9,
+    PlayerName: `Friend ${who}`,
+    UserId: idOf(who),
+    TeamName: team,
+    EventId: game.Id,
+    InvitedBy: accounts.sara.id,
+    Status: 'Pending',
+    PaidAmount: 0,
+  });
+
+  const cases: {
+    name: string;
+    before?: (game: Listing) => Promise<unknown>;
+    players: (game: Listing) => unknown[];
+    status: number;
+    message: string;
+  }[] = [
+    {
+      name: 'a friend already booked on a team',
+      before: (game) => cashBooking('omar', basket('omar', game)),
+      players: (game) => [...basket('sara', game), friend('omar', game)],
+      status: 409,
+      message: 'omar.khan is already booked in this game',
+    },
+    {
+      name: 'a friend already on the wait list',
+      before: (game) =>
+        post('omar', 'AddPlayerInTeam', { EventId: game.Id, TeamName: 'SpareTeam' }),
+      players: (game) => [...basket('sara', game), friend('omar', game)],
+      status: 409,
+      message: 'omar.khan is already booked in this game',
+    },
+    {
+      name: 'the same friend twice in one basket',
+      players: (game) => [
+        ...basket('sara', game),
+        friend('omar', game),
+        friend('omar', game, 'BlackTeam'),
+      ],
+      status: 400,
+      message: 'A player can be booked only once in a game',
+    },
+    {
+      name: 'a friend basket naming the booking player',
+      players: (game) => [friend('sara', game), { ...friend('sara', game), Id: 10 }],
+      status: 400,
+      message: 'Your own place can be booked once',
+    },
+  ];
+
+  for (const c of cases) {
+    test(`refuses ${c.name}`, async () => {
+      const game = openGame(1, 35, false);
+      await c.before?.(game);
+      const players = c.players(game);
+      const record = paid('sara', (35 * players.length).toFixed(2), game);
+      const rowsBefore = rowsOf(game).length;
+      const reply = await cardBooking('sara', players, record);
+      assert.equal(reply.statusCode, c.status, reply.body);
+      assert.equal(reply.json().Message, c.message);
+      assert.equal(rowsOf(game).length, rowsBefore);
+      // The payment was not used up: it still books the own place alone.
+      const own = await cardBooking('sara', basket('sara', game), paid('sara', '35.00', game));
+      assert.equal(own.statusCode, 200, own.body);
+    });
+  }
+
+  test("books a registered friend under the friend's account, and guests by name as often as asked", async () => {
+    const game = openGame(1, 35, false);
+    const guest = (Id: number) => ({ ...basket('sara', game, 1)[1], Id, PlayerName: 'Ahmed' });
+    const players = [...basket('sara', game), friend('omar', game), guest(3), guest(4)];
+    const reply = await cardBooking('sara', players, paid('sara', '140.00', game));
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.deepEqual(
+      rowsOf(game)
+        .filter((r) => r.InvitedBy === accounts.sara.id)
+        .map((r) => r.UserId),
+      [accounts.sara.id, accounts.omar.id, '-', '-'],
     );
   });
 });

@@ -120,8 +120,8 @@ describe('phone codes', () => {
         assert.equal((await verify(app, token, wrongCode(code))).statusCode, 400);
       assert.equal((await verify(app, token, code)).statusCode, 200);
     });
-    await t.test('locked after five wrong', async () => {
-      const { app, token } = await signedInLi();
+    await t.test("locked after five wrong, new codes or not, for a code's life", async () => {
+      const { app, token, clock } = await signedInLi();
       await sendCode(app, token);
       const code = await lastCode(app);
       for (let i = 0; i < 5; i++)
@@ -129,9 +129,28 @@ describe('phone codes', () => {
       const locked = await verify(app, token, code);
       assert.equal(locked.statusCode, 400);
       assert.match(locked.json().Message, /Too many/);
-      // A new code starts afresh.
-      await sendCode(app, token);
+
+      clock.now = new Date(clock.now.getTime() + 61_000);
+      assert.equal((await sendCode(app, token)).statusCode, 200);
+      const resent = await verify(app, token, await lastCode(app));
+      assert.equal(resent.statusCode, 400);
+      assert.match(resent.json().Message, /Too many/);
+
+      clock.now = new Date(clock.now.getTime() + OTP_LIFETIME_MS);
+      assert.equal((await sendCode(app, token)).statusCode, 200);
       assert.equal((await verify(app, token, await lastCode(app))).statusCode, 200);
+    });
+    await t.test('wrong tries of every player add up for the number', async () => {
+      const { app, token, clock } = await signedInLi();
+      const omarToken = await signIn(app, accounts.omar.userName, accounts.omar.password);
+      await sendCode(app, token);
+      const code = await lastCode(app);
+      clock.now = new Date(clock.now.getTime() + 61_000);
+      await sendCode(app, omarToken);
+      const omarsCode = await lastCode(app);
+      for (let i = 0; i < 3; i++) await verify(app, omarToken, wrongCode(omarsCode));
+      for (let i = 0; i < 2; i++) await verify(app, token, wrongCode(code));
+      assert.match((await verify(app, token, code)).json().Message, /Too many/);
     });
   });
 
@@ -172,6 +191,77 @@ describe('phone codes', () => {
     const { app } = await signedInLi();
     assert.equal((await sendCode(app, undefined)).statusCode, 401);
     assert.equal((await verify(app, undefined, '1234')).statusCode, 401);
+  });
+
+  test("one player's code does not replace another player's pending code for the same number", async () => {
+    const { app, token, clock } = await signedInLi();
+    await sendCode(app, token);
+    const code = await lastCode(app);
+    const omarToken = await signIn(app, accounts.omar.userName, accounts.omar.password);
+    clock.now = new Date(clock.now.getTime() + 61_000);
+    assert.equal((await sendCode(app, omarToken)).statusCode, 200);
+    assert.notEqual(await lastCode(app), undefined);
+    assert.equal((await verify(app, token, code)).statusCode, 200);
+  });
+
+  describe('sends are limited per number and per account', () => {
+    const OTHER = '559876543';
+    const cases = [
+      { name: 'the same number and account within a minute', second: 'li', phone: PHONE },
+      {
+        name: 'the same number from another account within a minute',
+        second: 'omar',
+        phone: PHONE,
+      },
+      { name: 'another number from the same account within a minute', second: 'li', phone: OTHER },
+    ] as const;
+    for (const c of cases) {
+      test(`refuses ${c.name}`, async () => {
+        const { app, token, clock } = await signedInLi();
+        const second =
+          c.second === 'li'
+            ? token
+            : await signIn(app, accounts.omar.userName, accounts.omar.password);
+        assert.equal((await sendCode(app, token)).statusCode, 200);
+        clock.now = new Date(clock.now.getTime() + 59_000);
+        const refused = await sendCode(app, second, c.phone);
+        assert.equal(refused.statusCode, 429);
+        assert.match(refused.json().Message, /wait a minute/);
+        clock.now = new Date(clock.now.getTime() + 2_000);
+        assert.equal((await sendCode(app, second, c.phone)).statusCode, 200);
+      });
+    }
+
+    for (const c of [
+      { name: 'number', phones: [PHONE, PHONE, PHONE, PHONE, PHONE], sixth: PHONE },
+      { name: 'account', phones: [PHONE, OTHER, PHONE, OTHER, PHONE], sixth: '557777777' },
+    ]) {
+      test(`allows five sends an hour per ${c.name}`, async () => {
+        const { app, token, clock } = await signedInLi();
+        for (const phone of c.phones) {
+          assert.equal((await sendCode(app, token, phone)).statusCode, 200);
+          clock.now = new Date(clock.now.getTime() + 61_000);
+        }
+        const refused = await sendCode(app, token, c.sixth);
+        assert.equal(refused.statusCode, 429);
+        assert.match(refused.json().Message, /Too many codes/);
+        clock.now = new Date(clock.now.getTime() + 60 * 60_000 - 5 * 61_000 + 1_000);
+        assert.equal((await sendCode(app, token, c.sixth)).statusCode, 200);
+      });
+    }
+  });
+
+  test('the limits hook forgets the limits and keeps the pending code', async () => {
+    const { app, token } = await signedInLi();
+    await sendCode(app, token);
+    const code = await lastCode(app);
+    for (let i = 0; i < 5; i++) await verify(app, token, wrongCode(code));
+    assert.equal((await sendCode(app, token)).statusCode, 429);
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/__test/limits/reset' })).statusCode,
+      200,
+    );
+    assert.equal((await verify(app, token, code)).statusCode, 200);
   });
 
   test('the reset hook forgets pending codes', async () => {

@@ -26,6 +26,12 @@ export const accounts = {
     password: 'Maya&+=%2024',
     id: 'f1a3b5c7-9d0e-4f2a-8b4c-6d8e0f2a4b55',
   },
+  /** A new player: never booked, phone number confirmed. */
+  noor: {
+    userName: 'noor.saleh',
+    password: 'Noor@2024',
+    id: 'e2969e5a-ed05-4c90-982f-aef771485932',
+  },
 };
 
 export interface TestServer {

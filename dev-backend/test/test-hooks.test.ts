@@ -3,10 +3,17 @@ import assert from 'node:assert/strict';
 
 import { accounts, appHeaders, signIn, startServer } from './helpers.js';
 
-test('the reset hook does not exist unless test hooks are on', async () => {
+test('the hooks do not exist unless test hooks are on', async (t) => {
   const { app } = await startServer();
-  const reply = await app.inject({ method: 'POST', url: '/__test/reset' });
-  assert.equal(reply.statusCode, 404);
+  for (const [method, url] of [
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/limits/reset'],
+    ['GET', `/__test/coupon/${accounts.noor.id}`],
+  ] as const) {
+    await t.test(url, async () => {
+      assert.equal((await app.inject({ method, url })).statusCode, 404);
+    });
+  }
 });
 
 test('the reset hook restores the seed and ends every sign-in', async () => {

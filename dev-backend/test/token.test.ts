@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
+import { FastifyInstance } from 'fastify';
 
 import { accounts, appHeaders, startServer, tokenRequest } from './helpers.js';
 
@@ -156,5 +157,82 @@ describe('token endpoint', async () => {
     assert.ok(log.includes('/api/Account/AccessTokenValidate/'), 'requests are logged');
     assert.ok(!log.includes(token));
     assert.ok(!log.includes('Maya&+=%2024') && !log.includes(encodeURIComponent('Maya&+=%2024')));
+  });
+});
+
+describe('wrong passwords', () => {
+  const TOO_MANY = {
+    error: 'invalid_grant',
+    error_description: 'Too many attempts, please try again later.',
+  };
+  const WRONG = {
+    error: 'invalid_grant',
+    error_description: 'The user name or password is incorrect.',
+  };
+  // Whichever of the account's names is typed, the tries count for the account.
+  const names = ['sara.ahmed', 'sara.ahmed@kivora.test', '+971501234567'];
+  const attempt = (app: FastifyInstance, username: string, password: string) =>
+    tokenRequest(app, { username, password, grant_type: 'password' });
+  const tenWrong = async (app: FastifyInstance) => {
+    for (let i = 0; i < 10; i++) {
+      const reply = await attempt(app, names[i % names.length], `Wrong@${i}`);
+      assert.deepEqual(reply.json(), WRONG);
+    }
+  };
+
+  for (const [name, typed, password] of [
+    ['the right password by user name', 'SARA.AHMED', accounts.sara.password],
+    ['the right password by phone number', '0501234567', accounts.sara.password],
+    ['a wrong password by e-mail address', 'sara.ahmed@kivora.test', 'Sara@2025'],
+  ]) {
+    test(`after ten wrong passwords in fifteen minutes, the eleventh try (${name}) is refused`, async () => {
+      const { app } = await startServer();
+      await tenWrong(app);
+      const reply = await attempt(app, typed, password);
+      assert.equal(reply.statusCode, 400);
+      assert.deepEqual(reply.json(), TOO_MANY);
+    });
+  }
+
+  test('the refusal lasts until the wrong passwords are fifteen minutes old', async () => {
+    const { app, clock } = await startServer();
+    await tenWrong(app);
+    clock.now = new Date(clock.now.getTime() + 15 * 60_000 - 1_000);
+    assert.deepEqual((await attempt(app, names[0], accounts.sara.password)).json(), TOO_MANY);
+    clock.now = new Date(clock.now.getTime() + 1_000);
+    assert.equal((await attempt(app, names[0], accounts.sara.password)).statusCode, 200);
+  });
+
+  test("locks only that account; a right password forgets the account's wrong ones", async () => {
+    const { app } = await startServer();
+    await tenWrong(app);
+    assert.equal(
+      (await attempt(app, accounts.omar.userName, accounts.omar.password)).statusCode,
+      200,
+    );
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 9; i++) await attempt(app, accounts.omar.userName, 'Omar@2025');
+      assert.equal(
+        (await attempt(app, accounts.omar.userName, accounts.omar.password)).statusCode,
+        200,
+      );
+    }
+  });
+
+  test('unknown user names are never locked', async () => {
+    const { app } = await startServer();
+    for (let i = 0; i < 12; i++) {
+      assert.deepEqual((await attempt(app, 'nobody.here', `Wrong@${i}`)).json(), WRONG);
+    }
+  });
+
+  test('the limits hook forgets the wrong passwords', async () => {
+    const { app } = await startServer({ testHooks: true });
+    await tenWrong(app);
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/__test/limits/reset' })).statusCode,
+      200,
+    );
+    assert.equal((await attempt(app, names[0], accounts.sara.password)).statusCode, 200);
   });
 });

@@ -10,6 +10,8 @@ export const accounts = {
   organiser: { userName: 'khalid.organiser', password: 'Khalid@2024' },
   referee: { userName: 'fatima.referee', password: 'Fatima@2024' },
   admin: { userName: 'admin', password: 'Admin@2024' },
+  /** Has never booked. */
+  newPlayer: { userName: 'noor.saleh', password: 'Noor@2024', phone: '508901234' },
 } as const;
 
 /** Restores the seed data (the server runs with test hooks on). */

@@ -1,5 +1,5 @@
 import { Listing, PackageBooking, TeamName } from './models.js';
-import { PromoCode, cashOptionSeed, promoCodeSeed, referralSeed } from './promos.js';
+import { PromoCode, promoCodeSeed, referralSeed } from './promos.js';
 import { DataStore } from './store.js';
 
 export const HOLD_MINUTES = 10;
@@ -16,14 +16,13 @@ export interface SlotHold {
   expiresAt: number;
 }
 
-/** The booking data of one seed generation: holds, promo codes and their uses, packages, referrals. */
+/** The booking data of one seed generation: holds, promo codes (new players' coupons too) and their uses, referrals. */
 export interface BookingState {
   holds: SlotHold[];
   promoCodes: PromoCode[];
   /** "userId|CODE" of every promo code a player has booked with. */
   promoUses: Set<string>;
   referrals: Map<string, number>;
-  cashOption: Set<string>;
 }
 
 // Keyed by the seed object, so a reset of the store starts these afresh too.
@@ -37,11 +36,16 @@ export function bookingState(store: DataStore): BookingState {
       promoCodes: structuredClone(promoCodeSeed),
       promoUses: new Set(),
       referrals: new Map(referralSeed.map((r) => [r.UserId, r.PercentDiscount])),
-      cashOption: new Set(cashOptionSeed),
     };
     states.set(store.data, state);
   }
   return state;
+}
+
+/** Whether the player is on any game's sheet: a player who never was is a new player. */
+export function hasBooked(store: DataStore, userId: string): boolean {
+  const id = userId.toLowerCase();
+  return store.data.teamPlayers.some((row) => row.UserId.toLowerCase() === id);
 }
 
 /** The player's active game package, if any. */

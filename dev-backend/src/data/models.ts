@@ -15,6 +15,26 @@ export interface User {
   userRoles: UserRole[];
   ProfileImage: string | null;
   PasswordHash: string;
+  Profile: PlayerProfile;
+}
+
+/** The player profile kept with an account; names and picture are the account's own. */
+export interface PlayerProfile {
+  Id: number;
+  /** Date-time text. */
+  DOB: string;
+  /** Whole centimetres; 0 when not given. */
+  Height: number;
+  /** A code of the app's country list. */
+  Country: string;
+  Position: string;
+  /** "Left" or "Right". */
+  PreferredFoot: string;
+  /** The achievement title shown. */
+  RewardsLevel: string;
+  ReferalCode: string;
+  /** May pay cash at the venue. */
+  CashOption: boolean;
 }
 
 export interface ListingImage {

@@ -1,9 +1,9 @@
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { testCards } from './cards.js';
 import { gatewaySettings } from './settings.js';
 import { Auth, GatewayStandIn, Purchase } from './stand-in.js';
-import { readMobile, textAt, xmlReply } from './xml.js';
+import { MAX_DOCUMENT_BYTES, readMobile, textAt, xmlReply } from './xml.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -12,6 +12,9 @@ declare module 'fastify' {
 }
 
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+// A host name, an IPv4 address or a bracketed IPv6 address, with an optional port.
+const PLAIN_HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -53,9 +56,23 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     );
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** The origin of the hosted page's addresses: the configured one, else the caller's plain host; null for any other host. */
+function originOf(request: FastifyRequest, gateway: GatewayStandIn): string | null {
+  if (gateway.settings.publicOrigin) return gateway.settings.publicOrigin;
+  return PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}` : null;
 }
+
+const badHost = (reply: FastifyReply) => page(reply, 'Payment', '<p>This address is not valid.</p>', 400);
+
+// Bodies that never reach the handler (too large, another content type) answer in the gateway's own form.
+const xmlRoute = {
+  bodyLimit: MAX_DOCUMENT_BYTES,
+  errorHandler(failure: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+    if ((failure.statusCode ?? 500) < 500) return error(reply, 400, 'Not a gateway document');
+    request.log.error(failure);
+    return error(reply, 500, 'Gateway error');
+  },
+};
 
 /** The purchase of a start request; undefined when an element is missing or malformed. */
 function purchaseOf(mobile: Record<string, unknown>): Purchase | undefined {
@@ -72,18 +89,18 @@ function purchaseOf(mobile: Record<string, unknown>): Purchase | undefined {
 
 function cardForm(code: string, origin: string, purchase: Purchase, problem?: string): string {
   const cards = Object.entries(testCards)
-    .map(([number, decision]) => `<li><code>${number}</code>: ${escapeHtml(decision.message)}</li>`)
+    .map(([number, decision]) => `<li><code>${escapeHtml(number)}</code>: ${escapeHtml(decision.message)}</li>`)
     .join('');
   return (
     `<h1>Pay ${escapeHtml(purchase.currency)} ${escapeHtml(purchase.amount)}</h1><p>${escapeHtml(purchase.description)}</p>` +
     (problem ? `<p class="error" role="alert">${escapeHtml(problem)}</p>` : '') +
-    `<form method="post" action="/gateway/pay/${code}" autocomplete="off">` +
+    `<form method="post" action="/gateway/pay/${escapeHtml(code)}" autocomplete="off">` +
     `<label for="number">Card number</label><input id="number" name="number" inputmode="numeric" required>` +
     `<div class="row"><label>Month<input name="month" inputmode="numeric" placeholder="MM" required></label>` +
     `<label>Year<input name="year" inputmode="numeric" placeholder="YYYY" required></label>` +
     `<label>CVV<input name="cvv" inputmode="numeric" required></label></div>` +
     `<button type="submit">Pay now</button></form>` +
-    `<a class="cancel" href="${origin}/gateway/abort/${code}">Cancel payment</a>` +
+    `<a class="cancel" href="${escapeHtml(`${origin}/gateway/abort/${code}`)}">Cancel payment</a>` +
     `<p><small>Test gateway. Cards:</small></p><ul><small>${cards}</small></ul>`
   );
 }
@@ -107,7 +124,7 @@ function cardProblem(fields: CardFields): string | undefined {
 async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   const gateway = app.gateway;
 
-  app.post('/gateway/mobile.xml', async (request, reply) => {
+  app.post('/gateway/mobile.xml', xmlRoute, async (request, reply) => {
     const mobile = readMobile(request.body);
     if (!mobile) return error(reply, 400, 'Not a gateway document');
     if (!gateway.authorised(textAt(mobile, 'store'), textAt(mobile, 'key'))) {
@@ -122,8 +139,9 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     }
     if (form !== 'paypage') return error(reply, 400, 'Unknown transaction class');
 
+    const origin = originOf(request, gateway);
+    if (!origin) return error(reply, 400, 'Invalid host');
     const code = gateway.openPage(purchase);
-    const origin = originOf(request);
     return xml(
       reply,
       200,
@@ -138,7 +156,7 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
-  app.post('/gateway/mobile_complete.xml', async (request, reply) => {
+  app.post('/gateway/mobile_complete.xml', xmlRoute, async (request, reply) => {
     const mobile = readMobile(request.body);
     if (!mobile) return error(reply, 400, 'Not a gateway document');
     if (!gateway.authorised(textAt(mobile, 'store'), textAt(mobile, 'key'))) {
@@ -151,19 +169,23 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     const hosted = gateway.page(request.params.code);
     if (!hosted) return page(reply, 'Payment', '<p>This payment does not exist.</p>', 404);
     if (hosted.state !== 'open') return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
-    return page(reply, 'Payment', cardForm(hosted.code, originOf(request), hosted));
+    const origin = originOf(request, gateway);
+    if (!origin) return badHost(reply);
+    return page(reply, 'Payment', cardForm(hosted.code, origin, hosted));
   });
 
   app.post<{ Params: { code: string }; Body: CardFields }>('/gateway/pay/:code', async (request, reply) => {
     const hosted = gateway.page(request.params.code);
     if (!hosted) return page(reply, 'Payment', '<p>This payment does not exist.</p>', 404);
     if (hosted.state !== 'open') return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
+    const origin = originOf(request, gateway);
+    if (!origin) return badHost(reply);
     const fields = typeof request.body === 'object' && request.body ? request.body : {};
     const number = String(fields.number ?? '').replace(/[\s-]/g, '');
     const problem = cardProblem({ ...fields, number });
-    if (problem) return page(reply, 'Payment', cardForm(hosted.code, originOf(request), hosted, problem), 422);
+    if (problem) return page(reply, 'Payment', cardForm(hosted.code, origin, hosted, problem), 422);
     gateway.pay(hosted.code, { number, expiryMonth: String(fields.month).padStart(2, '0'), expiryYear: String(fields.year) });
-    return reply.redirect(`${originOf(request)}/gateway/close/${hosted.code}`, 303);
+    return reply.redirect(`${origin}/gateway/close/${hosted.code}`, 303);
   });
 
   app.get<{ Params: { code: string } }>('/gateway/close/:code', async (_request, reply) =>

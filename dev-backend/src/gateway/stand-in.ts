@@ -124,10 +124,10 @@ export class GatewayStandIn {
     return page.auth ?? emptyAuth('P', 'Pending');
   }
 
-  /** Charges again the card of an earlier paid transaction of the same player. */
+  /** Charges again the card of an earlier payment of the same player that a booking recorded. */
   chargeSaved(ref: string, purchase: Purchase): Auth {
     const earlier = this.charges.get(ref);
-    if (!earlier || earlier.userId !== purchase.userId || !PAID.includes(earlier.status)) {
+    if (!earlier || earlier.userId !== purchase.userId || !earlier.accepted) {
       return emptyAuth('E', 'Unknown card reference');
     }
     return this.charge('cont', purchase, {
@@ -144,7 +144,8 @@ export class GatewayStandIn {
 
   /**
    * Checks a payment record that a booking write carries: a paid transaction of this player for
-   * this amount, not used by an earlier write. A reference is accepted once.
+   * this amount, not used by an earlier write. A reference is accepted once. An authorisation
+   * without the card check is void: it is never accepted, so it never becomes a saved card.
    */
   acceptPayment(record: { TransactionReference?: unknown; Amount?: unknown }, userId: string): Acceptance {
     const ref = typeof record.TransactionReference === 'string' ? record.TransactionReference : '';
@@ -158,12 +159,12 @@ export class GatewayStandIn {
     return { ok: true };
   }
 
-  /** The player's saved cards: one row per card paid with, latest first. */
+  /** The player's saved cards: one row per card of a payment that a booking recorded, latest first. */
   savedCards(userId: string): LastTransactionDetail[] {
     const seen = new Set<string>();
     const rows: LastTransactionDetail[] = [];
     const paid = [...this.charges.values()]
-      .filter((charge) => charge.userId === userId && PAID.includes(charge.status))
+      .filter((charge) => charge.userId === userId && charge.accepted)
       .sort((a, b) => b.at - a.at);
     for (const charge of paid) {
       const card = `${charge.cardcode}|${charge.cardlast4}|${charge.expiryMonth}|${charge.expiryYear}`;

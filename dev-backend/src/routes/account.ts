@@ -1,8 +1,10 @@
 import { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { bookingState, hasBooked } from '../data/holds.js';
 import { User } from '../data/models.js';
 import { OtpStore } from '../data/otp.js';
+import { newPlayerCoupon } from '../data/promos.js';
 import { DataStore } from '../data/store.js';
 import { DENIED, sendMessage } from '../errors.js';
 
@@ -36,6 +38,11 @@ export function userRecord(user: User) {
   };
 }
 
+interface CouponRequest {
+  PhoneNumber?: string | null;
+  UserId?: string | null;
+}
+
 interface PhoneCodeRequest {
   phoneNumber: string;
 }
@@ -57,8 +64,13 @@ const EMAIL =
 const codeRefusals = {
   none: 'No code was sent to this phone number. Please send a new code.',
   expired: 'The code has expired. Please send a new code.',
-  locked: 'Too many wrong codes. Please send a new code.',
+  locked: 'Too many wrong codes for this number. Please try again later.',
   wrong: 'The code is not correct.',
+} as const;
+
+const sendRefusals = {
+  'too-soon': 'A code was sent a moment ago. Please wait a minute before asking for another.',
+  'too-many': 'Too many codes were asked for. Please try again later.',
 } as const;
 
 /** The reply of a contact update: the user's e-mail address and phone number as now on record. */
@@ -92,9 +104,10 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
       const { phoneNumber } = request.body;
       if (phoneTakenByOther(user, phoneNumber))
         return sendMessage(reply, 400, 'This phone number is already registered.');
-      const code = otps.issue(user.Id, phoneNumber);
+      const issued = otps.issue(user.Id, phoneNumber);
+      if (!issued.ok) return sendMessage(reply, 429, sendRefusals[issued.reason]);
       // Development stands in for the text message: the code goes to this server's own log.
-      request.log.info(`OTP for +971${phoneNumber}: ${code}`);
+      request.log.info(`OTP for +971${phoneNumber}: ${issued.code}`);
       return { Status: true };
     },
   );
@@ -196,22 +209,54 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
   );
 
   // Reports a device with nobody signed in on it; with a user id (sign-out, dead token) it unbinds
-  // that user from the device, which only the user's own bearer may ask for.
+  // that user from the device. A device bound to a player is unbound only with that player's bearer.
   app.post<{ Body: PushBody }>(
     '/UpdateOneSignalPlayerId',
     { preHandler: app.optionalUser, schema: { body: pushBody } },
     async (request, reply) => {
       const { UserId, PlayerId } = request.body;
       const devices = store.data.pushDevices;
-      if (UserId) {
+      for (const owner of [UserId, devices.get(PlayerId)]) {
+        if (!owner) continue;
         if (!request.user) return sendMessage(reply, 401, DENIED);
-        if (request.user.Id !== UserId)
+        if (request.user.Id !== owner)
           return sendMessage(reply, 403, 'You may only change your own devices.');
-        if (devices.has(PlayerId) && devices.get(PlayerId) !== UserId)
-          return { UserId: null, PlayerId };
       }
       devices.set(PlayerId, null);
       return { UserId: null, PlayerId };
+    },
+  );
+
+  // The player is the token's; the coupon goes by text message to the number on record.
+  app.post<{ Body: CouponRequest }>(
+    '/AddCouponCodeForNewUser',
+    {
+      preHandler: app.requireUser,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            PhoneNumber: { type: ['string', 'null'], maxLength: 32 },
+            UserId: { type: ['string', 'null'], maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      if (!user.PhoneNumber || !user.PhoneNumberConfirmed)
+        return sendMessage(reply, 400, 'Please add and confirm your phone number first.');
+      if (hasBooked(store, user.Id))
+        return sendMessage(reply, 400, 'The coupon is for new players only.');
+      const state = bookingState(store);
+      if (state.promoCodes.some((p) => p.OwnerId === user.Id))
+        return sendMessage(reply, 409, 'Your coupon code has already been sent.');
+      const coupon = newPlayerCoupon(user.Id, store.now(), (code) =>
+        state.promoCodes.some((p) => p.Code.toLowerCase() === code.toLowerCase()),
+      );
+      state.promoCodes.push(coupon);
+      request.log.info(`Coupon code for +971${user.PhoneNumber}: ${coupon.Code}`);
+      return { Status: true };
     },
   );
 };

@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { hasStarted } from '../data/game-clock.js';
 import {
   TEAMS,
   TeamCounts,
@@ -9,6 +10,7 @@ import {
   emptyCounts,
   fits,
   freePlaces,
+  hasBooked,
   placeHold,
   releaseHold,
 } from '../data/holds.js';
@@ -74,6 +76,8 @@ class Refusal extends Error {
   }
 }
 
+const STARTED = 'This game has already started';
+
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const toCents = (aed: number) => Math.round(aed * 100);
 /** The part `percent` of a price in cents, a half cent rounded up. */
@@ -97,14 +101,14 @@ function listingReply(store: DataStore, listing: Listing) {
   };
 }
 
-function hasBooked(store: DataStore, userId: string): boolean {
-  return store.data.teamPlayers.some((row) => sameId(row.UserId, userId));
-}
-
-/** The promo code a player may use now, or the reason why not. */
-function usablePromo(store: DataStore, user: User, code: string): PromoCode {
+/** The promo code a player may use now (on the game, when it is known), or the reason why not. */
+function usablePromo(store: DataStore, user: User, code: string, listing?: Listing): PromoCode {
+  if (listing && listing.PreviousPrice > 0)
+    throw new Refusal(400, 'Promo codes do not apply to games on offer');
   const state = bookingState(store);
-  const promo = state.promoCodes.find((p) => sameId(p.Code, code));
+  const promo = state.promoCodes.find(
+    (p) => sameId(p.Code, code) && (!p.OwnerId || sameId(p.OwnerId, user.Id)),
+  );
   if (!promo) throw new Refusal(404, 'Invalid promo code');
   if (Date.parse(promo.ValidUntil) < store.now().getTime())
     throw new Refusal(400, 'This promo code has expired');
@@ -135,6 +139,7 @@ function nextRowId(store: DataStore): number {
 function joinWaitList(store: DataStore, user: User, eventId: number) {
   const listing = store.data.listings.find((l) => l.Id === eventId);
   if (!listing) throw new Refusal(404, 'Listing not found');
+  if (hasStarted(listing, store.now())) throw new Refusal(400, STARTED);
   if (store.data.teamPlayers.some((r) => r.EventId === eventId && sameId(r.UserId, user.Id))) {
     throw new Refusal(409, 'You are already booked in this game');
   }
@@ -174,15 +179,26 @@ function book(
     throw new Refusal(400, 'All places must be in one game');
   const listing = store.data.listings.find((l) => l.Id === eventId);
   if (!listing) throw new Refusal(404, 'Listing not found');
+  if (hasStarted(listing, store.now())) throw new Refusal(400, STARTED);
 
   const ownIndexes = entries.flatMap((e, i) => (sameId(e.UserId, user.Id) ? [i] : []));
   if (ownIndexes.length > 1) throw new Refusal(400, 'Your own place can be booked once');
   const own = ownIndexes.length === 1 ? ownIndexes[0] : -1;
-  if (
-    own >= 0 &&
-    store.data.teamPlayers.some((r) => r.EventId === eventId && sameId(r.UserId, user.Id))
-  ) {
-    throw new Refusal(409, 'You are already booked in this game');
+  // The registered players of the basket: the own place and friends picked by their account.
+  const people = entries.map((entry, i) => (i === own ? user : store.userById(entry.UserId)));
+  const ids = people.flatMap((person) => (person ? [person.Id] : []));
+  if (new Set(ids).size < ids.length)
+    throw new Refusal(400, 'A player can be booked only once in a game');
+  for (const person of people) {
+    if (!person) continue;
+    if (store.data.teamPlayers.some((r) => r.EventId === eventId && sameId(r.UserId, person.Id))) {
+      throw new Refusal(
+        409,
+        person === user
+          ? 'You are already booked in this game'
+          : `${person.UserName} is already booked in this game`,
+      );
+    }
   }
 
   const counts: TeamCounts = emptyCounts();
@@ -206,7 +222,7 @@ function book(
   const full = toCents(listing.Amount);
   const prices = entries.map(() => full);
   const pkg = body.isPackageUsed ? activePackage(store, user.Id) : undefined;
-  const promo = promoCode ? usablePromo(store, user, promoCode) : undefined;
+  const promo = promoCode ? usablePromo(store, user, promoCode, listing) : undefined;
   const referral = body.isReferalUsed ? state.referrals.get(user.Id) : undefined;
   if (body.isPackageUsed) {
     if (!pkg || !packageCovers(pkg, listing.Sport, listing.DateOfMatch)) {
@@ -229,7 +245,7 @@ function book(
       throw new Refusal(400, 'Cash and package bookings are for your own place only');
     if (total > 0) {
       const switchedOn = (store.data.dynamicStrings.get('CashPayment') ?? []).length > 0;
-      if (!switchedOn || !state.cashOption.has(user.Id))
+      if (!switchedOn || !user.Profile.CashOption)
         throw new Refusal(400, 'Cash payment is not available');
       cash = true;
     }
@@ -246,7 +262,7 @@ function book(
 
   const firstId = nextRowId(store);
   const rows: TeamPlayer[] = entries.map((entry, i) => {
-    const person = i === own ? user : store.userById(entry.UserId);
+    const person = people[i];
     return sheetRow({
       Id: firstId + i,
       EventId: eventId,
@@ -307,8 +323,9 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
     },
   );
 
-  app.get<{ Params: { code: string; userId: string } }>(
-    '/VerifyPromoCode/:code/:userId',
+  // The app names no game; with the game's id after the user id, a game on offer refuses every code.
+  app.get<{ Params: { code: string; userId: string; eventId?: number } }>(
+    '/VerifyPromoCode/:code/:userId/:eventId?',
     {
       preHandler: app.requireUser,
       schema: {
@@ -318,6 +335,7 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
           properties: {
             code: { type: 'string', pattern: '^[A-Za-z0-9]{1,32}$' },
             userId: userIdParam,
+            eventId: eventIdValue,
           },
         },
       },
@@ -326,8 +344,11 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       const user = signedInUser(request);
       const denied = ownUser(request.params.userId, reply, user);
       if (denied) return denied;
+      const { eventId } = request.params;
+      const listing = eventId === undefined ? undefined : listingOr404(eventId, reply);
+      if (listing && !('Id' in listing)) return listing;
       try {
-        const promo = usablePromo(store, user, request.params.code);
+        const promo = usablePromo(store, user, request.params.code, listing);
         return {
           PromoCode: promo.Code,
           PercentDiscount: promo.PercentDiscount,
@@ -408,6 +429,7 @@ export const bookingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       const { EventId, BlackTeam, YellowTeam, SpareTeam } = request.body;
       const listing = listingOr404(EventId, reply);
       if (!('Id' in listing)) return listing;
+      if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
       const counts = { BlackTeam, YellowTeam, SpareTeam };
       if (BlackTeam + YellowTeam + SpareTeam === 0)
         return sendMessage(reply, 400, 'Nothing to hold');

@@ -1,5 +1,7 @@
 import { FastifyPluginAsync } from 'fastify';
 
+import { AttemptLog } from '../data/attempts.js';
+import { bookingState } from '../data/holds.js';
 import { InvitationStore } from '../data/invitations.js';
 import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
@@ -10,12 +12,21 @@ export const testHookRoutes: FastifyPluginAsync<{
   store: DataStore;
   otps: OtpStore;
   invitations: InvitationStore;
-}> = async (app, { store, otps, invitations }) => {
+  signInFailures: AttemptLog;
+}> = async (app, { store, otps, invitations, signInFailures }) => {
   app.post('/__test/reset', async () => {
     store.reset();
     app.gateway.reset();
     otps.resetOtps();
     invitations.reset();
+    signInFailures.clear();
+    return { ok: true };
+  });
+
+  // Keeps the accounts and data of a walk: only the send, try and sign-in counts are forgotten.
+  app.post('/__test/limits/reset', async () => {
+    otps.resetLimits();
+    signInFailures.clear();
     return { ok: true };
   });
 
@@ -33,6 +44,27 @@ export const testHookRoutes: FastifyPluginAsync<{
     async (request, reply) => {
       const OTP = otps.lastCode(request.params.phoneNumber);
       return OTP ? { OTP } : sendMessage(reply, 404, 'No code was sent to this number.');
+    },
+  );
+
+  app.get<{ Params: { userId: string } }>(
+    '/__test/coupon/:userId',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['userId'],
+          properties: { userId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const coupon = bookingState(store).promoCodes.find(
+        (p) => p.OwnerId === request.params.userId,
+      );
+      return coupon
+        ? { PromoCode: coupon.Code }
+        : sendMessage(reply, 404, 'No coupon was sent to this player.');
     },
   );
 };

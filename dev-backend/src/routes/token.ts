@@ -2,6 +2,7 @@ import { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
 import { TOKEN_LIFETIME_SECONDS } from '../auth/tokens.js';
+import { AttemptLog } from '../data/attempts.js';
 import { DataStore } from '../data/store.js';
 
 interface TokenForm {
@@ -11,13 +12,23 @@ interface TokenForm {
 }
 
 const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
+const TOO_MANY = 'Too many attempts, please try again later.';
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords for one account within the window before every try is refused. */
+export const SIGN_IN_TRIES = 10;
 
 function tokenError(reply: FastifyReply, error: string, error_description: string): FastifyReply {
   return reply.code(400).header('cache-control', 'no-store').send({ error, error_description });
 }
 
-/** The password-grant token endpoint (form-encoded). */
-export const tokenRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
+/**
+ * The password-grant token endpoint (form-encoded). `failures` holds the wrong passwords per account
+ * (never per typed name, so unknown names take no memory) over `SIGN_IN_WINDOW_MS`.
+ */
+export const tokenRoutes: FastifyPluginAsync<{ store: DataStore; failures: AttemptLog }> = async (
+  app,
+  { store, failures },
+) => {
   app.post<{ Body: TokenForm }>(
     '/token',
     {
@@ -47,10 +58,16 @@ export const tokenRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
       if (!username || !password) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
 
       const user = store.userBySignInName(username);
+      if (user && failures.count(user.Id) >= SIGN_IN_TRIES)
+        return tokenError(reply, 'invalid_grant', TOO_MANY);
       const good = user
         ? await verifyPassword(password, user.PasswordHash)
         : await verifyAgainstDecoy(password);
-      if (!user || !good) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
+      if (!user || !good) {
+        if (user) failures.record(user.Id);
+        return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
+      }
+      failures.forget(user.Id);
       // Only after a correct password, so the answer tells nothing about other people's accounts.
       if (user.PhoneNumber && !user.PhoneNumberConfirmed) {
         return tokenError(reply, 'confirm-phonenumber', user.PhoneNumber);
