@@ -4,6 +4,13 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2] ?? 'dist/kivora/browser';
+
+// A release build opens the gateway's payment page only over https, from this host's origin.
+const gatewayHost = process.env.KIVORA_GATEWAY_HOST;
+if (gatewayHost !== undefined && !(URL.canParse(gatewayHost) && new URL(gatewayHost).protocol === 'https:')) {
+  console.error('KIVORA_GATEWAY_HOST must be an https address, such as https://secure.gateway.example');
+  process.exit(1);
+}
 const missing = new Set();
 for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
   const path = join(dir, file);

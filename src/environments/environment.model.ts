@@ -26,7 +26,10 @@ export interface Environment {
   /** Click-to-chat address whose `phone` query key carries the support number. */
   supportChatURL: string;
   supportPhoneNumber: string;
-  /** Host of the card gateway's mobile endpoint, without a final "/". */
+  /**
+   * Host of the card gateway's mobile endpoint, without a final "/"; empty for the app's own origin
+   * (the dev server's proxy). The gateway's payment page opens only from this origin.
+   */
   gatewayHost: string;
   gatewayAuthKey: string;
   gatewayApplePayKey: string;

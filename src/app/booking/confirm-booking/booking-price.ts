@@ -153,3 +153,9 @@ export function shortTeamMessage(
   const counts = teamCounts(basket);
   return SHORT_MESSAGES.find(([team]) => spots[team] - counts[team] < 0)?.[1] ?? null;
 }
+
+/** The same message for the first team, white, green, spare, that has places in the basket; null for an empty basket. */
+export function fullTeamMessage(basket: BookingBasketEntry[]): string | null {
+  const counts = teamCounts(basket);
+  return SHORT_MESSAGES.find(([team]) => counts[team] > 0)?.[1] ?? null;
+}

@@ -4,30 +4,50 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, ModalController, NavController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { DeviceInfoService } from '../../core/native/device-info.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
+import { TeamBookingRequest } from '../../shared/models/team-booking-request';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
+import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
+import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
 import {
   FakeAlertController,
+  FakeLoadingController,
   FakeModalController,
   FakeToastController,
 } from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
+import {
+  FakeTelrGatewayClient,
+  authReply,
+  webviewReply,
+} from '../../../testing/fake-telr-gateway.client';
 import { CashPaymentMessagePage } from '../cash-payment-message/cash-payment-message.page';
+import { InvoicePage } from '../invoice/invoice.page';
 import {
   CardPaymentOutcome,
   CardPaymentRequest,
   CardPaymentService,
 } from '../payment/card-payment.service';
-import { ConfirmBookingPage } from './confirm-booking.page';
+import { TelrGatewayClient } from '../payment/telr-gateway.client';
+import { ConfirmBookingPage, RoadOutcome } from './confirm-booking.page';
 
 const user = {
   Id: 'user-1',
@@ -78,7 +98,32 @@ describe('ConfirmBookingPage', () => {
     InvoiceAlert: ReturnType<typeof vi.fn>;
     telrPayment: ReturnType<typeof vi.fn>;
     telrCardDetails: ReturnType<typeof vi.fn>;
+    closePaymentWindow: ReturnType<typeof vi.fn>;
   };
+
+  /** Sets up the page's surroundings; `payment` decides what stands for the card payment service. */
+  function configure(payment: Provider[]): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceStorageService, useValue: storage },
+        { provide: StatusBarService, useValue: new FakeStatusBarService() },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: modals },
+        { provide: NavController, useValue: { navigateBack } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '7', teamName: '' }) } },
+        },
+        { provide: Router, useValue: { url: '/tabs/browse/listing-details/7/confirm-booking/7/' } },
+        ...payment,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  }
+  const withFakePayment = () => configure([{ provide: CardPaymentService, useValue: cardPayment }]);
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,26 +140,8 @@ describe('ConfirmBookingPage', () => {
       InvoiceAlert: vi.fn().mockResolvedValue(undefined),
       telrPayment: vi.fn(),
       telrCardDetails: vi.fn(),
+      closePaymentWindow: vi.fn(),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStorageService, useValue: storage },
-        { provide: StatusBarService, useValue: new FakeStatusBarService() },
-        { provide: CardPaymentService, useValue: cardPayment },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: { navigateBack } },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '7', teamName: '' }) } },
-        },
-        { provide: Router, useValue: { url: '/tabs/browse/listing-details/7/confirm-booking/7/' } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -143,49 +170,89 @@ describe('ConfirmBookingPage', () => {
     pkg?: object | null;
     referral?: object | null;
     isNewUser?: boolean;
-    cashOption?: boolean;
+    /** Null: the profile is not found. */
+    cashOption?: boolean | null;
     cashSwitch?: boolean;
     cards?: object[];
+    /** The path of one answer kept back until the returned function sends it. */
+    late?: string;
   }
 
-  /** Enters the page and answers its requests. */
-  function enter(visit: Visit = {}): void {
+  const ok =
+    (body: object | string) =>
+    (request: TestRequest): void =>
+      request.flush(body);
+  const notFound = (request: TestRequest): void =>
+    request.flush({ Message: 'Not found' }, { status: 404, statusText: 'Error' });
+
+  /** Enters the page and answers its requests; the answer named `late` comes when the returned function is called. */
+  function enter(visit: Visit = {}): () => void {
     storage.writeJson('newBookings', visit.basket ?? [own, friend]);
     fixture = TestBed.createComponent(ConfirmBookingPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
+    const kept: (() => void)[] = [];
+    const reply = (
+      path: string,
+      send: (request: TestRequest) => void,
+      after: () => void = () => undefined,
+    ) => {
+      const request = http.expectOne(api(path));
+      const answer = () => {
+        send(request);
+        after();
+      };
+      if (path === visit.late) kept.push(answer);
+      else answer();
+    };
+    const discounts = () => {
+      const pkgPath = `GetGamePackageBookingByUserId/${user.Id}`;
+      if (visit.pkg) reply(pkgPath, ok(visit.pkg));
+      else {
+        reply(pkgPath, notFound, () =>
+          reply(
+            `GetActiveReferalByUserId/${user.Id}`,
+            visit.referral ? ok(visit.referral) : notFound,
+          ),
+        );
+      }
+    };
     answer('GetDocumentationByType/RulesAndRegulations/7', [
       { Description: 'Rules' },
       { Description: 'Be on time' },
     ]);
-    answer('GetEventById/7', { ...game, ...visit.listing });
-    answer(`GetProfileDetailsByUserId/${user.Id}`, {
-      UserName: 'sara',
-      FirstName: 'Sara',
-      LastName: 'Ahmed',
-      CashOption: visit.cashOption ?? false,
-    });
-    answer(
-      `GetLastTransactionDetails/${user.Id}`,
-      visit.cards ?? [{ CardNumber: '1111', CardCode: 'VC', TransactionReference: 'saved-ref' }],
+    reply('GetEventById/7', ok({ ...game, ...visit.listing }), discounts);
+    reply(
+      `GetProfileDetailsByUserId/${user.Id}`,
+      visit.cashOption === null
+        ? notFound
+        : ok({
+            UserName: 'sara',
+            FirstName: 'Sara',
+            LastName: 'Ahmed',
+            CashOption: visit.cashOption ?? false,
+          }),
     );
-    answer('GetDynamicStrings/FirstGame', [{ Description: 'on' }]);
-    answer(
+    reply(
+      `GetLastTransactionDetails/${user.Id}`,
+      ok(
+        visit.cards ?? [{ CardNumber: '1111', CardCode: 'VC', TransactionReference: 'saved-ref' }],
+      ),
+    );
+    reply('GetDynamicStrings/FirstGame', ok([{ Description: 'on' }]));
+    reply(
       'GetDynamicStrings/CashPayment',
-      visit.cashSwitch === false ? [] : [{ Description: 'on' }],
+      ok(visit.cashSwitch === false ? [] : [{ Description: 'on' }]),
     );
     const basket = visit.basket ?? [own, friend];
     if (basket.some((e) => e.UserId === user.Id)) {
-      if (visit.isNewUser) fail(`CheckIsNewUser/${user.Id}`);
-      else answer(`CheckIsNewUser/${user.Id}`, { IsNewUser: false });
-    }
-    if (visit.pkg) answer(`GetGamePackageBookingByUserId/${user.Id}`, visit.pkg);
-    else {
-      fail(`GetGamePackageBookingByUserId/${user.Id}`);
-      if (visit.referral) answer(`GetActiveReferalByUserId/${user.Id}`, visit.referral);
-      else fail(`GetActiveReferalByUserId/${user.Id}`);
+      reply(`CheckIsNewUser/${user.Id}`, visit.isNewUser ? notFound : ok({ IsNewUser: false }));
     }
     fixture.detectChanges();
+    return () => {
+      kept.forEach((answer) => answer());
+      fixture.detectChanges();
+    };
   }
 
   async function redeem(code: string, reply: object | string, status = 200): Promise<void> {
@@ -219,6 +286,7 @@ describe('ConfirmBookingPage', () => {
   };
 
   describe('the basket and its prices', () => {
+    beforeEach(withFakePayment);
     it('shows the game, each place and the total, and keeps the priced basket for the booking', () => {
       enter();
       expect(text()).toContain('Green Field - Pitch 2');
@@ -313,6 +381,7 @@ describe('ConfirmBookingPage', () => {
   });
 
   describe('the payment roads', () => {
+    beforeEach(withFakePayment);
     function cardRoad(status: CardPaymentOutcome['status'], writes = true) {
       return vi.fn(async (request: CardPaymentRequest) => {
         if (writes) {
@@ -392,6 +461,55 @@ describe('ConfirmBookingPage', () => {
       expect(await outcome).toBe('short');
       expect(toasts.presentedMessages).toContain('All spots full in green team');
       expect(cardPayment.telrPayment).not.toHaveBeenCalled();
+    });
+
+    const spare = entry(3, '-', 'SpareTeam');
+    it.each([
+      [
+        "the back end's message",
+        [own, friend],
+        { Message: 'Not enough free places left in this game' },
+        'Not enough free places left in this game',
+      ],
+      [
+        'a plain-text message',
+        [friend],
+        'Those places were just taken',
+        'Those places were just taken',
+      ],
+      ['no message, white listed after green', [friend, own], {}, 'All spots full in white team'],
+      ['no message, green only', [friend], '', 'All spots full in green team'],
+      ['no message, spare and green', [spare, friend], {}, 'All spots full in green team'],
+      ['no message, spare only', [spare], {}, 'All spots full in spare team'],
+    ])(
+      'a hold the back end refuses (%s) tells the player and starts nothing',
+      async (_case, basket, body, message) => {
+        enter({ basket });
+        const outcome = page.LeftSpots(PaymentOptions.NewCard);
+        answer(`LeftSpotsBeforePayment/${user.Id}/7`, {
+          BlackTeam: 4,
+          YellowTeam: 4,
+          SpareTeam: 3,
+        });
+        const hold = await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')));
+        hold.flush(body, { status: 409, statusText: 'Conflict' });
+        expect(await outcome).toBe('short');
+        expect(toasts.presentedMessages).toEqual([message]);
+        expect(cardPayment.telrPayment).not.toHaveBeenCalled();
+        expect(page.isAddBookingAlive).toBe(false);
+        http.expectNone(api('UpdateSlotBookInTenMin/'));
+      },
+    );
+
+    it('a hold that fails otherwise is only logged', async () => {
+      enter();
+      const outcome = page.LeftSpots(PaymentOptions.NewCard);
+      answer(`LeftSpotsBeforePayment/${user.Id}/7`, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      const hold = await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')));
+      hold.flush('Server error', { status: 500, statusText: 'Server Error' });
+      expect(await outcome).toBe('not-started');
+      expect(toasts.presentedMessages).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('Booking not started', expect.anything());
     });
 
     it.each([
@@ -492,6 +610,264 @@ describe('ConfirmBookingPage', () => {
       });
       expect(await road(PaymentOptions.NewCard)).toBe('booked');
       expectRelease();
+    });
+  });
+
+  describe('paying through the card payment service', () => {
+    let gateway: FakeTelrGatewayClient;
+    let browser: FakeInAppBrowserService;
+    let loading: FakeLoadingController;
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    const spotsPath = `LeftSpotsBeforePayment/${user.Id}/7`;
+    const profilePath = `GetProfileDetailsByUserId/${user.Id}`;
+    const covering = {
+      Id: 3,
+      PackageId: 9,
+      PackageName: 'Limited',
+      RemainingGames: 2,
+      ExpiryDate: '2030-01-01T00:00:00',
+    };
+
+    beforeEach(() => {
+      gateway = new FakeTelrGatewayClient();
+      browser = new FakeInAppBrowserService();
+      loading = new FakeLoadingController();
+      storage.writeJson('PaymentSetting', {
+        TelrStoreID: 20000,
+        TelrTanMode: 1,
+        TelrCurrency: 'AED',
+        MinimumRefundHours: 24,
+      });
+      storage.setItem('AppName', 'Kivora');
+      storage.writeJson('VersionCode', 7);
+      storage.writeJson('VersionNumber', '1.4.2');
+      configure([
+        { provide: TelrGatewayClient, useValue: gateway },
+        { provide: InAppBrowserService, useValue: browser },
+        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+        { provide: LoadingController, useValue: loading },
+      ]);
+    });
+
+    const control = (selector: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { disabled: boolean }>(
+        selector,
+      );
+
+    /** The new-card road up to the open payment window: the check, the hold, the gateway's page. */
+    async function openPaymentWindow(): Promise<{ outcome: Promise<RoadOutcome> }> {
+      const outcome = page.LeftSpots(PaymentOptions.NewCard);
+      answer(spotsPath, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      (await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')))).flush({});
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      gateway.mobile[0].answer(webviewReply());
+      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
+      return { outcome };
+    }
+
+    /** The gateway reports the payment taken; the page then sends its booking. */
+    async function paidThenBooking(): Promise<TestRequest> {
+      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
+      gateway.complete[0].answer(authReply('A', 'Y'));
+      return vi.waitFor(() => http.expectOne(api('ListAddPlayersInTeam/')));
+    }
+
+    /** The amount charged, the paid record's, the places' and the success modal's are all `total`. */
+    function expectOnePrice(booking: TestRequest, total: string): void {
+      const body = booking.request.body as TeamBookingRequest;
+      const charged = /<amount>([^<]*)<\/amount>/.exec(gateway.mobile[0].document)?.[1];
+      expect(charged).toBe(total);
+      expect(body.TelrPaymentTransaction?.Amount).toBe(total);
+      expect(
+        body.TeamPlayers.reduce((sum, place) => sum + Number(place.PaidAmount), 0).toFixed(2),
+      ).toBe(total);
+      const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
+      expect(invoice?.options.componentProps).toEqual({ EventId: 7, Amount: Number(total) });
+    }
+
+    it.each([
+      ['the game', 'GetEventById/7'],
+      ['the profile', profilePath],
+      ['the package', `GetGamePackageBookingByUserId/${user.Id}`],
+      ['the referral', `GetActiveReferalByUserId/${user.Id}`],
+      ['the new-player check', `CheckIsNewUser/${user.Id}`],
+      ['the "FirstGame" switch', 'GetDynamicStrings/FirstGame'],
+      ['the "CashPayment" switch', 'GetDynamicStrings/CashPayment'],
+      ['the saved cards', `GetLastTransactionDetails/${user.Id}`],
+    ])(
+      'until %s has come, the loader shows, "Add New Card" is disabled and a tap starts nothing',
+      async (_case, late) => {
+        const arrive = enter({ late });
+        await settle();
+        expect(loading.open).toBe(1);
+        // Without the game there is nothing to tap at all.
+        expect(control('.add-card')?.disabled ?? true).toBe(true);
+        const tap = page.LeftSpots(PaymentOptions.NewCard);
+        http.expectNone(api(spotsPath));
+        expect(await tap).toBe('busy');
+
+        arrive();
+        await settle();
+        expect(loading.open).toBe(0);
+        expect(control('.add-card')?.disabled).toBe(false);
+      },
+    );
+
+    it.each<[string, Visit, string, () => unknown]>([
+      ['the saved card\'s " Pay"', {}, '.booking-bar ion-button', () => (page.isSelect = true)],
+      ['the cash button', { basket: [own], cashOption: true }, '.cash-button', () => undefined],
+      [
+        '" Book using package "',
+        { basket: [own], pkg: covering },
+        '.booking-bar ion-button',
+        () => undefined,
+      ],
+      [
+        '"Book "',
+        { basket: [own], isNewUser: true },
+        '.booking-bar ion-button',
+        () =>
+          redeem('WELCOME100', { PromoCode: 'WELCOME100', PercentDiscount: 100, Message: 'ok' }),
+      ],
+    ])('%s stays disabled until the last answer has come', async (_case, visit, selector, show) => {
+      const arrive = enter({ ...visit, late: 'GetDynamicStrings/FirstGame' });
+      await show();
+      fixture.detectChanges();
+      expect(control(selector)?.disabled).toBe(true);
+      arrive();
+      expect(control(selector)?.disabled).toBe(false);
+    });
+
+    it('a promo code reply in flight holds the payment until it comes, then prices the basket', async () => {
+      enter();
+      page.PromoCodeForm.controls.PromoCode.setValue('KIVORA15');
+      page.RedeemPromoCode();
+      await settle();
+      fixture.detectChanges();
+      expect(loading.open).toBe(1);
+      expect(control('.add-card')?.disabled).toBe(true);
+      const tap = page.LeftSpots(PaymentOptions.NewCard);
+      http.expectNone(api(spotsPath));
+      expect(await tap).toBe('busy');
+
+      http
+        .expectOne(api(`VerifyPromoCode/KIVORA15/${user.Id}`))
+        .flush({ PromoCode: 'KIVORA15', PercentDiscount: 15, Message: 'ok' });
+      await settle();
+      fixture.detectChanges();
+      expect(loading.open).toBe(0);
+      expect(control('.add-card')?.disabled).toBe(false);
+      expect(page.totalBillAmount).toBe(83.25);
+    });
+
+    it.each([
+      [
+        'a package',
+        { pkg: covering, late: `GetGamePackageBookingByUserId/${user.Id}` },
+        '45.00',
+        { isPackageUsed: true, isReferalUsed: false, PackageBookingId: 3, PackageId: 9 },
+        ['Sara', 'Ahmed'],
+      ],
+      [
+        'a referral',
+        { referral: { PercentDiscount: 80 }, late: `GetActiveReferalByUserId/${user.Id}` },
+        '81.00',
+        { isPackageUsed: false, isReferalUsed: true },
+        ['Sara', 'Ahmed'],
+      ],
+      [
+        'a profile',
+        { late: profilePath },
+        '90.00',
+        { isPackageUsed: false, isReferalUsed: false },
+        ['Sara', 'Ahmed'],
+      ],
+      [
+        'a missing profile',
+        { cashOption: null, late: profilePath },
+        '90.00',
+        { isPackageUsed: false, isReferalUsed: false },
+        ['sara', 'Unknown'],
+      ],
+    ])(
+      '%s answer that comes after a tap on pay: the tap waits, then the charge, the modal and the booking agree',
+      async (_case, visit, total, marks, [first, last]) => {
+        const arrive = enter(visit);
+        const early = page.LeftSpots(PaymentOptions.NewCard);
+        http.expectNone(api(spotsPath));
+        expect(await early).toBe('busy');
+        arrive();
+
+        const { outcome } = await openPaymentWindow();
+        expect(gateway.mobile[0].document).toContain(
+          `<first>${first}</first>\n            <last>${last}</last>`,
+        );
+        browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
+        const booking = await paidThenBooking();
+        expect(booking.request.body).toMatchObject(marks);
+        booking.flush({});
+        expect(await outcome).toBe('booked');
+        expectRelease();
+        expectOnePrice(booking, total);
+      },
+    );
+
+    it.each([
+      [
+        'the page leaves (navigation, Back, the hardware back button)',
+        () => {
+          page.ionViewWillLeave();
+          page.ionViewDidLeave();
+        },
+      ],
+      ['the page is destroyed', () => fixture.destroy()],
+    ])(
+      'paid, then %s: the window closes and the status request books the basket as frozen at the tap',
+      async (_case, leave) => {
+        enter();
+        await redeem('KIVORA15', { PromoCode: 'KIVORA15', PercentDiscount: 15, Message: 'ok' });
+        const { outcome } = await openPaymentWindow();
+        leave();
+        expect(browser.last.closed).toBe(1);
+
+        const booking = await paidThenBooking();
+        expect(booking.request.body).toMatchObject({
+          UsedPromoCode: 'KIVORA15',
+          TeamPlayers: [{ PaidAmount: 38.25 }, { PaidAmount: 45 }],
+        });
+        booking.flush({});
+        expect(await outcome).toBe('booked');
+        expectRelease();
+        expectOnePrice(booking, '83.25');
+        expect(storage.readJson('newBookings')).toBeNull();
+        // The player has gone elsewhere; the page does not pull them back.
+        expect(navigateBack).not.toHaveBeenCalled();
+      },
+    );
+
+    it('leaving before paying ends the attempt cancelled, releases the hold and shows nothing', async () => {
+      enter();
+      const { outcome } = await openPaymentWindow();
+      page.ionViewWillLeave();
+      expect(browser.last.closed).toBe(1);
+      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
+      gateway.complete[0].answer(authReply('P', ''));
+      expect(await outcome).toBe('cancelled');
+      expectRelease();
+      expect(modals.presented).toEqual([]);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('leaving while the places are checked opens no window and releases the hold', async () => {
+      enter();
+      const outcome = page.LeftSpots(PaymentOptions.NewCard);
+      page.ionViewWillLeave();
+      answer(spotsPath, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      (await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')))).flush({});
+      expect(await outcome).toBe('cancelled');
+      expectRelease();
+      expect(gateway.mobile).toEqual([]);
+      expect(browser.windows).toEqual([]);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -26,7 +27,7 @@ import {
   person,
   timeOutline,
 } from 'ionicons/icons';
-import { Observable, finalize, firstValueFrom } from 'rxjs';
+import { Observable, defer, finalize, firstValueFrom } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -57,6 +58,7 @@ import {
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import { CardForm } from '../payment/gateway-xml';
 import {
+  BillingProfile,
   CardPaymentOutcome,
   CardPaymentRequest,
   CardPaymentService,
@@ -65,6 +67,7 @@ import {
 import {
   PaymentChoices,
   amountText,
+  fullTeamMessage,
   ownPlaceIndex,
   paymentChoices,
   priceBasket,
@@ -75,12 +78,37 @@ import {
 /** How a payment road ended. */
 export type RoadOutcome =
   | CardPaymentOutcome['status']
-  /** Another road was under way: the tap did nothing. */
+  /** Another road was under way, or an answer that can change the price had not come: the tap did nothing. */
   | 'busy'
-  /** A team no longer has the places. */
+  /** A team no longer has the places, at the check or at the hold. */
   | 'short'
   /** The free, cash or package booking write was refused. */
   | 'refused';
+
+type DiscountMarks = Pick<
+  TeamBookingRequest,
+  | 'CouponCodeApplied'
+  | 'UsedPromoCode'
+  | 'isPackageUsed'
+  | 'isReferalUsed'
+  | 'PackageBookingId'
+  | 'PackageId'
+>;
+
+/**
+ * The priced basket one road pays for, frozen as it starts: what is charged, shown in the success
+ * modal and written all come from it, whatever the page learns meanwhile.
+ */
+export interface RoadPrice {
+  basket: BookingBasketEntry[];
+  total: number;
+  perUnit: number;
+  marks: DiscountMarks;
+  /** The package pays for the whole basket: booked without a payment. */
+  byPackage: boolean;
+  profile: BillingProfile;
+  listingDetailsUrl: string;
+}
 
 const BASKET_KEY = 'newBookings';
 const PROCESSING = 'Processing payment';
@@ -107,7 +135,7 @@ const PROCESSING = 'Processing payment';
     TitleCasePipe,
   ],
 })
-export class ConfirmBookingPage {
+export class ConfirmBookingPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -155,6 +183,12 @@ export class ConfirmBookingPage {
   isAddBookingAlive = false;
   spotsLeft: TeamSpotsLeft | null = null;
   show1 = false;
+  /** Answers that can change the price or the payment choices and have not come or failed yet. */
+  private pending = 0;
+  private loaderSteps: Promise<void> = Promise.resolve();
+  /** A re-pricing arrived while a road ran; the page takes it once the road is over. */
+  private repriceAfterRoad = false;
+  private onPage = false;
 
   readonly PromoCodeForm = new FormGroup({
     PromoCode: new FormControl('', {
@@ -166,6 +200,11 @@ export class ConfirmBookingPage {
 
   constructor() {
     addIcons({ calendarOutline, chevronBackOutline, closeCircle, person, timeOutline });
+  }
+
+  /** Every answer that can change the price or the payment choices has come or failed. */
+  get ready(): boolean {
+    return this.pending === 0;
   }
 
   /** The listing details page this page was opened from. */
@@ -212,6 +251,7 @@ export class ConfirmBookingPage {
   ionViewWillEnter(): void {
     const user = this.userService.loggedInUser;
     const userId = user?.Id ?? null;
+    this.onPage = true;
     this.bookingData = this.storage.readJson<BookingBasketEntry[]>(BASKET_KEY) ?? [];
     this.usedPromoCode = null;
     this.isPhoneNumber = !!user?.PhoneNumber;
@@ -221,22 +261,18 @@ export class ConfirmBookingPage {
       error: (error) => console.log('Rules not loaded', error),
     });
 
-    void this.cardPayment.customLoader();
-    this.eventService
-      .GetEventById(this.eventId)
-      .pipe(finalize(() => void this.cardPayment.dismissCustomLoader()))
-      .subscribe({
-        next: (listing) => {
-          this.eventData = listing;
-          this.noData = true;
-          this.previousPrice = listing.PreviousPrice;
-          this.reprice();
-          this.askPackage(userId);
-        },
-        error: (error) => console.log('Game not loaded', error),
-      });
+    this.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
+      next: (listing) => {
+        this.eventData = listing;
+        this.noData = true;
+        this.previousPrice = listing.PreviousPrice;
+        this.reprice();
+        this.askPackage(userId);
+      },
+      error: (error) => console.log('Game not loaded', error),
+    });
 
-    this.eventService.GetProfileDetailsByUserId(userId).subscribe({
+    this.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
       next: (profile) => {
         if (!profile) return;
         this.personalDeatils = profile;
@@ -244,21 +280,21 @@ export class ConfirmBookingPage {
       },
       error: (error) => console.log('Profile not loaded', error),
     });
-    this.eventService.GetLastTransactionDetails(userId).subscribe({
+    this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
     });
-    this.eventService.GetDynamicStrings('FirstGame').subscribe({
+    this.awaited(this.eventService.GetDynamicStrings('FirstGame')).subscribe({
       next: (rows) => (this.isFree = (rows ?? []).length > 0),
       error: (error) => console.log('FirstGame not loaded', error),
     });
-    this.eventService.GetDynamicStrings('CashPayment').subscribe({
+    this.awaited(this.eventService.GetDynamicStrings('CashPayment')).subscribe({
       next: (rows) => (this.isCashPayment = (rows ?? []).length > 0),
       error: (error) => console.log('CashPayment not loaded', error),
     });
 
     if (this.bookingData.length > 0 && this.ownIndex >= 0) {
-      this.eventService.ChechIsNewUser(userId).subscribe({
+      this.awaited(this.eventService.ChechIsNewUser(userId)).subscribe({
         next: () => (this.isNewUser = false),
         error: () => (this.isNewUser = true),
       });
@@ -267,6 +303,20 @@ export class ConfirmBookingPage {
 
   ionViewDidEnter(): void {
     void this.statusBar.setContent('default');
+  }
+
+  ionViewWillLeave(): void {
+    this.leavePage();
+  }
+
+  ngOnDestroy(): void {
+    this.leavePage();
+  }
+
+  /** No payment window stays over another page: the attempt under way ends as if its window were closed. */
+  private leavePage(): void {
+    this.onPage = false;
+    if (this.isAddBookingAlive) this.cardPayment.closePaymentWindow();
   }
 
   ionViewDidLeave(): void {
@@ -286,9 +336,29 @@ export class ConfirmBookingPage {
     void this.cardPayment.dismissCustomLoader();
   }
 
+  /**
+   * Counts `request` among the answers the payment controls wait for, with the page's loader showing
+   * while any is outstanding.
+   */
+  private awaited<T>(request: Observable<T>): Observable<T> {
+    return defer(() => {
+      if (this.pending++ === 0) this.loaderStep(() => this.cardPayment.customLoader());
+      return request.pipe(
+        finalize(() => {
+          if (--this.pending === 0) this.loaderStep(() => this.cardPayment.dismissCustomLoader());
+        }),
+      );
+    });
+  }
+
+  /** Loader steps in order, so that a quick answer cannot close the loader before it is shown. */
+  private loaderStep(step: () => Promise<void>): void {
+    this.loaderSteps = this.loaderSteps.then(step).catch(() => undefined);
+  }
+
   /** The package first; only a player without one may have a referral discount. */
   private askPackage(userId: string | null): void {
-    this.eventService.GetGamePackageBookingByUserId(userId).subscribe({
+    this.awaited(this.eventService.GetGamePackageBookingByUserId(userId)).subscribe({
       next: (pkg) => {
         this.packageData = pkg;
         this.reprice();
@@ -296,7 +366,7 @@ export class ConfirmBookingPage {
       error: () => {
         this.packageData = null;
         this.reprice();
-        this.eventService.GetActiveReferalByUserId(userId).subscribe({
+        this.awaited(this.eventService.GetActiveReferalByUserId(userId)).subscribe({
           next: (referral) => {
             this.referral = referral ?? null;
             this.reprice();
@@ -311,6 +381,11 @@ export class ConfirmBookingPage {
   private reprice(): void {
     const listing = this.eventData;
     if (!listing) return;
+    // The page keeps showing what is being paid until the road is over.
+    if (this.isAddBookingAlive) {
+      this.repriceAfterRoad = true;
+      return;
+    }
     const priced = priceBasket(this.bookingData, {
       amount: listing.Amount,
       sport: listing.Sport,
@@ -336,28 +411,27 @@ export class ConfirmBookingPage {
 
   /** Either promo box: the code is checked by the back end and counts only once accepted. */
   RedeemPromoCode(): void {
-    if (this.PromoCodeForm.invalid) return;
+    if (this.PromoCodeForm.invalid || this.isAddBookingAlive) return;
     if (this.redeemOnce) {
       void this.presentToast('Promo code already applied');
       return;
     }
     const userId = this.userService.loggedInUser?.Id ?? '';
     this.PromoCodeForm.controls.UserId.setValue(userId);
-    this.eventService
-      .VerifyPromoCode(this.PromoCodeForm.controls.PromoCode.value.trim(), userId)
-      .subscribe({
-        next: (reply) => {
-          this.promocodeData = reply;
-          if (reply.PromoCode !== null) {
-            this.usedPromoCode = reply.PromoCode;
-            this.redeemOnce = true;
-          }
-          this.reprice();
-          void this.presentToast(reply.Message);
-        },
-        error: (error) =>
-          void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
-      });
+    this.awaited(
+      this.eventService.VerifyPromoCode(this.PromoCodeForm.controls.PromoCode.value.trim(), userId),
+    ).subscribe({
+      next: (reply) => {
+        this.promocodeData = reply;
+        if (reply.PromoCode !== null) {
+          this.usedPromoCode = reply.PromoCode;
+          this.redeemOnce = true;
+        }
+        this.reprice();
+        void this.presentToast(reply.Message);
+      },
+      error: (error) => void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
+    });
   }
 
   GetCouponCode(): void {
@@ -387,6 +461,8 @@ export class ConfirmBookingPage {
   }
 
   private removeEntry(entryId: number): void {
+    // The basket being paid for stays as it is.
+    if (this.isAddBookingAlive) return;
     this.bookingData = this.bookingData.filter((entry) => entry.Id !== entryId);
     if (this.bookingData.length === 0) {
       this.storage.removeItem(BASKET_KEY);
@@ -396,37 +472,76 @@ export class ConfirmBookingPage {
     this.reprice();
   }
 
-  /** Every payment button: checks the places again, holds them, pays and books; one road at a time. */
+  /**
+   * Every payment button: freezes the priced basket, checks the places again, holds them, pays and
+   * books; one road at a time, and none before the price is settled.
+   */
   async LeftSpots(option: PaymentOptions): Promise<RoadOutcome> {
-    if (this.isAddBookingAlive) return 'busy';
+    if (this.isAddBookingAlive || !this.ready) return 'busy';
     this.isAddBookingAlive = true;
-    let held = false;
-    try {
-      const userId = this.userService.loggedInUser?.Id ?? null;
-      this.spotsLeft = await firstValueFrom(
-        this.eventService.LeftSpotsBeforePayment(userId, this.eventId),
-      );
-      const short = shortTeamMessage(this.spotsLeft, this.bookingData);
-      if (short) {
-        void this.presentToast(short);
-        return 'short';
-      }
-      if (option === PaymentOptions.FreeGame && !this.promocodeData) return 'not-started';
-      await firstValueFrom(this.eventService.AddSlotBookInTenMin(this.holdRequest(userId)));
-      held = true;
-      return await this.startRoad(option);
-    } catch (error) {
+    const outcome = await this.takeRoad(option, this.roadPrice()).catch((error: unknown) => {
       console.log('Booking not started', error);
-      return 'not-started';
+      return 'not-started' as const;
+    });
+    this.isAddBookingAlive = false;
+    if (this.repriceAfterRoad) {
+      this.repriceAfterRoad = false;
+      if (outcome !== 'booked') this.reprice();
+    }
+    return outcome;
+  }
+
+  private roadPrice(): RoadPrice {
+    return {
+      basket: this.bookingData.map((entry) => ({ ...entry })),
+      total: this.totalBillAmount,
+      perUnit: this.eventData?.Amount ?? 0,
+      marks: this.discountMarks(),
+      byPackage: this.isActivePackage && this.totalBillAmount === 0,
+      profile: this.personalDeatils ?? { UserName: this.userService.loggedInUser?.UserName },
+      listingDetailsUrl: this.listingDetailsUrl,
+    };
+  }
+
+  private async takeRoad(option: PaymentOptions, price: RoadPrice): Promise<RoadOutcome> {
+    const userId = this.userService.loggedInUser?.Id ?? null;
+    this.spotsLeft = await firstValueFrom(
+      this.eventService.LeftSpotsBeforePayment(userId, this.eventId),
+    );
+    const short = shortTeamMessage(this.spotsLeft, price.basket);
+    if (short) {
+      void this.presentToast(short);
+      return 'short';
+    }
+    if (option === PaymentOptions.FreeGame && !this.promocodeData) return 'not-started';
+    if (!(await this.hold(userId, price.basket))) return 'short';
+    try {
+      // Left while the places were checked: nothing opens over another page.
+      if (!this.onPage) return 'cancelled';
+      return await this.startRoad(option, price);
     } finally {
       // Released only once the booking write is over, so the places stay held while it runs.
-      if (held) this.UpdateSlotBookInTenMin();
-      this.isAddBookingAlive = false;
+      this.UpdateSlotBookInTenMin();
     }
   }
 
-  private holdRequest(userId: string | null): SlotBookInTenMin {
-    const counts = teamCounts(this.bookingData);
+  /** Holds the places; a refusal (another player took them since the check) is told to the player. */
+  private async hold(userId: string | null, basket: BookingBasketEntry[]): Promise<boolean> {
+    try {
+      await firstValueFrom(this.eventService.AddSlotBookInTenMin(this.holdRequest(userId, basket)));
+      return true;
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) {
+        throw error;
+      }
+      const message = apiErrorMessage(error) ?? fullTeamMessage(basket);
+      if (message) void this.presentToast(message);
+      return false;
+    }
+  }
+
+  private holdRequest(userId: string | null, basket: BookingBasketEntry[]): SlotBookInTenMin {
+    const counts = teamCounts(basket);
     return {
       EventId: this.eventId,
       UserId: userId ?? '',
@@ -436,22 +551,23 @@ export class ConfirmBookingPage {
     };
   }
 
-  private async startRoad(option: PaymentOptions): Promise<RoadOutcome> {
+  private async startRoad(option: PaymentOptions, price: RoadPrice): Promise<RoadOutcome> {
     switch (option) {
       case PaymentOptions.NewCard: {
         this.isSelect = false;
-        return (await this.cardPayment.telrPayment(this.cardRequest('paypage'))).status;
+        return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
       }
       case PaymentOptions.SavedCard:
         return (
-          await this.cardPayment.telrCardDetails(this.cardRequest('cont'), this.transactionref)
+          await this.cardPayment.telrCardDetails(
+            this.cardRequest('cont', price),
+            this.transactionref,
+          )
         ).status;
       case PaymentOptions.FreeGame:
-        return this.FreeBookingByPromoCode();
+        return this.FreeBookingByPromoCode(price);
       case PaymentOptions.CashPayment:
-        return this.isActivePackage && this.totalBillAmount === 0
-          ? this.CashBooking()
-          : this.CashPaymentMessage();
+        return price.byPackage ? this.CashBooking(price) : this.CashPaymentMessage(price);
       default:
         return 'not-started';
     }
@@ -466,25 +582,24 @@ export class ConfirmBookingPage {
       });
   }
 
-  private cardRequest(form: CardForm): CardPaymentRequest {
-    const user = this.userService.loggedInUser;
+  private cardRequest(form: CardForm, price: RoadPrice): CardPaymentRequest {
     return {
-      amount: this.totalBillAmount,
+      amount: price.total,
       description: paymentDescription('game', form, this.eventId),
-      profile: this.personalDeatils ?? { UserName: user?.UserName },
+      profile: price.profile,
       record: {
         EventId: this.eventId,
-        BookingCount: this.bookingData.length,
-        PerUnitAmount: this.eventData?.Amount ?? 0,
+        BookingCount: price.basket.length,
+        PerUnitAmount: price.perUnit,
       },
-      write: (record) => this.eventService.AddPlayerInTeam(this.bookingRequest(record)),
-      onWritten: () => this.leaveAfterBooking(),
-      invoice: { EventId: this.eventId, Amount: this.totalBillAmount },
+      write: (record) => this.eventService.AddPlayerInTeam(this.bookingRequest(record, price)),
+      onWritten: () => this.leaveAfterBooking(price),
+      invoice: { EventId: this.eventId, Amount: price.total },
       toastPosition: 'top',
     };
   }
 
-  private discountMarks() {
+  private discountMarks(): DiscountMarks {
     return {
       CouponCodeApplied: false,
       UsedPromoCode: this.isPromoRedeem ? this.usedPromoCode : null,
@@ -495,22 +610,26 @@ export class ConfirmBookingPage {
     };
   }
 
-  private bookingRequest(record: TelrPaymentTransaction | null): TeamBookingRequest {
+  private bookingRequest(
+    record: TelrPaymentTransaction | null,
+    price: RoadPrice,
+  ): TeamBookingRequest {
     return {
-      TeamPlayers: this.bookingData,
+      TeamPlayers: price.basket,
       UserId: this.userService.loggedInUser?.Id ?? '',
       TelrPaymentTransaction: record,
-      ...this.discountMarks(),
+      ...price.marks,
     };
   }
 
-  private leaveAfterBooking(): void {
+  /** The basket is booked; the page goes back to the game unless the player has already left it. */
+  private leaveAfterBooking(price: RoadPrice): void {
     this.storage.removeItem(BASKET_KEY);
-    void this.navCtrl.navigateBack(this.listingDetailsUrl);
+    if (this.onPage) void this.navCtrl.navigateBack(price.listingDetailsUrl);
   }
 
   /** One place made free by a promo code: booked without a payment. */
-  async FreeBookingByPromoCode(): Promise<RoadOutcome> {
+  async FreeBookingByPromoCode(price: RoadPrice): Promise<RoadOutcome> {
     await this.cardPayment.customLoader();
     const toast = await this.toastCtrl.create({
       message: PROCESSING,
@@ -518,20 +637,22 @@ export class ConfirmBookingPage {
       position: 'top',
     });
     await toast.present();
-    const booked = await this.write(this.eventService.AddPlayerInTeam(this.bookingRequest(null)));
+    const booked = await this.write(
+      this.eventService.AddPlayerInTeam(this.bookingRequest(null, price)),
+    );
     if (!booked) {
       await this.cardPayment.dismissCustomLoader();
       return 'refused';
     }
-    this.leaveAfterBooking();
+    this.leaveAfterBooking(price);
     await toast.dismiss().catch(() => undefined);
-    await this.cardPayment.InvoiceAlert(this.eventId, this.totalBillAmount);
+    await this.cardPayment.InvoiceAlert(this.eventId, price.total);
     await this.cardPayment.dismissCustomLoader();
     return 'booked';
   }
 
   /** The cash terms; a player who does not agree books nothing. */
-  async CashPaymentMessage(): Promise<RoadOutcome> {
+  async CashPaymentMessage(price: RoadPrice): Promise<RoadOutcome> {
     const modal = await this.modalCtrl.create({
       component: CashPaymentMessagePage,
       cssClass: 'invoice-modal',
@@ -539,16 +660,16 @@ export class ConfirmBookingPage {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<CashPaymentAgreement>();
-    return data?.agree === true ? this.CashBooking() : 'cancelled';
+    return data?.agree === true ? this.CashBooking(price) : 'cancelled';
   }
 
   /** Books the own place to be paid in cash at the venue, or against the game package. */
-  async CashBooking(): Promise<RoadOutcome> {
+  async CashBooking(price: RoadPrice): Promise<RoadOutcome> {
     await this.cardPayment.customLoader();
     const form: AddPlayersInTeamCashForm = {
-      TeamPlayers: this.bookingData,
+      TeamPlayers: price.basket,
       TelrPaymentTransaction: null,
-      ...this.discountMarks(),
+      ...price.marks,
       UserID: this.userService.loggedInUser?.Id ?? '',
     };
     const booked = await this.write(this.eventService.BookPlayerInTeamCashPayment(form));
@@ -557,7 +678,7 @@ export class ConfirmBookingPage {
       void this.presentToast('Booking unsuccessful');
       return 'refused';
     }
-    this.leaveAfterBooking();
+    this.leaveAfterBooking(price);
     void this.presentToast('Booking successful');
     await this.cardPayment.InvoiceAlert(this.eventId, 0);
     return 'booked';

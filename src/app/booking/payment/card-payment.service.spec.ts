@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
 import { DeviceInfoService } from '../../core/native/device-info.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
@@ -17,11 +18,15 @@ import { CardPaymentOutcome, CardPaymentRequest, CardPaymentService, paymentDesc
 
 const user = { Id: 'user-guid-1', UserName: 'sara', Email: 'sara@example.test', PhoneNumber: '501234567', userRoles: [] };
 const setting = { TelrStoreID: 20000, TelrTanMode: 1, TelrCurrency: 'AED', MinimumRefundHours: 24 };
-const close = 'http://localhost/gateway/close/ab12';
-const abort = 'http://localhost/gateway/abort/ab12';
+// Without a gateway host configured, the gateway is reached on the app's own origin.
+const origin = location.origin;
+const start = `${origin}/gateway/pay/ab12`;
+const close = `${origin}/gateway/close/ab12`;
+const abort = `${origin}/gateway/abort/ab12`;
 
-const webviewReply = `<?xml version="1.0" encoding="UTF-8"?>
-<mobile><webview><start>http://localhost/gateway/pay/ab12</start><close>${close}</close><abort>${abort}</abort><code>ab12</code></webview></mobile>`;
+const webview = (startAddress: string) => `<?xml version="1.0" encoding="UTF-8"?>
+<mobile><webview><start>${startAddress.replace(/&/g, '&amp;')}</start><close>${close}</close><abort>${abort}</abort><code>ab12</code></webview></mobile>`;
+const webviewReply = webview(start);
 
 function authReply(status = 'A', cvv = 'Y'): string {
   return `<mobile><auth><status>${status}</status><cvv>${cvv}</cvv><cardcode>VC</cardcode><cardlast4>1111</cardlast4>
@@ -61,7 +66,7 @@ describe('CardPaymentService', () => {
     };
   }
 
-  const expectPost = (url: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(url));
+  const expectPost = (path: string): Promise<TestRequest> => vi.waitFor(() => http.expectOne(environment.gatewayHost + path));
 
   // Wrapped, because an async function would wait for the outcome it returns.
   async function reachHostedPage(request = cardRequest()): Promise<{ outcome: Promise<CardPaymentOutcome> }> {
@@ -163,11 +168,11 @@ describe('CardPaymentService', () => {
 
     it('pays: status request at the close address, window closed, hold released, record written, success modal', async () => {
       const { outcome } = await reachHostedPage();
-      expect(browser.windows[0].url).toBe('http://localhost/gateway/pay/ab12');
+      expect(browser.windows[0].url).toBe(start);
       expect(loading.open).toBe(0);
 
       browser.last.loads.next(`${close}?again`);
-      browser.last.loads.next('http://localhost/gateway/pay/ab12/3ds');
+      browser.last.loads.next(`${start}/3ds`);
       http.expectNone('/gateway/mobile_complete.xml');
 
       browser.last.loads.next(close);
@@ -242,16 +247,116 @@ describe('CardPaymentService', () => {
       expect(browser.windows).toEqual([]);
     });
 
-    it.each([
-      ['reaches the abort address', () => browser.last.loads.next(abort)],
-      ['closes the window', () => browser.last.exits.next()],
-    ])('ends the attempt without a status request when the player %s', async (_case, leave) => {
+    it('ends the attempt without a status request when the player reaches the abort address', async () => {
       const { outcome } = await reachHostedPage();
-      leave();
+      browser.last.loads.next(abort);
       expect(await outcome).toEqual({ status: 'cancelled' });
+      expect(browser.last.closed).toBe(1);
       expect(events).toEqual(['window-end']);
       expect(modals.presented).toEqual([]);
       expect(writes).toEqual([]);
+    });
+
+    describe('window closed before the close address', () => {
+      const leaveBy = {
+        'the player closes it': () => browser.last.exits.next(),
+        'the paying page goes away': () => service.closePaymentWindow(),
+      };
+
+      it.each(Object.entries(leaveBy))('%s after paying: the status request, then the booking as at the close address', async (_case, leave) => {
+        const { outcome } = await reachHostedPage();
+        leave();
+        const status = await expectPost('/gateway/mobile_complete.xml');
+        expect(status.request.body).toContain('<complete>ab12</complete>');
+        expect(browser.last.closed).toBe(1);
+        status.flush(authReply('A', 'Y'));
+
+        const result = await outcome;
+        expect(result.status).toBe('booked');
+        expect(writes).toEqual([expect.objectContaining({ Amount: '52.50', transactionCode: 'ab12', TransactionReference: '040012345678' })]);
+        expect(events).toEqual(['window-end', 'write', 'written']);
+        expect(modals.components()).toEqual([InvoicePage]);
+      });
+
+      it.each([
+        ['the card was declined', (status: TestRequest) => status.flush(authReply('D', 'Y'))],
+        ['nothing was paid yet', (status: TestRequest) => status.flush(authReply('P', '').replace(/<tranref>\d+<\/tranref>/, '<tranref/>'))],
+        ['the status request fails', (status: TestRequest) => status.error(new ProgressEvent('error'))],
+        ['the status reply is not XML', (status: TestRequest) => status.flush('Internal error')],
+      ])('when %s the attempt ends cancelled, with nothing shown or written', async (_case, answer) => {
+        for (const leave of Object.values(leaveBy)) {
+          const { outcome } = await reachHostedPage();
+          leave();
+          answer(await expectPost('/gateway/mobile_complete.xml'));
+          expect(await outcome).toEqual({ status: 'cancelled' });
+          expect(browser.last.closed).toBe(1);
+          browser.windows.length = 0;
+        }
+        expect(writes).toEqual([]);
+        expect(modals.presented).toEqual([]);
+        expect(events).toEqual(['window-end', 'window-end']);
+      });
+
+      it('a page that goes away before the window opens gets no window', async () => {
+        const outcome = service.telrPayment(cardRequest());
+        const startRequest = await expectPost('/gateway/mobile.xml');
+        service.closePaymentWindow();
+        startRequest.flush(webviewReply);
+        expect(await outcome).toEqual({ status: 'cancelled' });
+        expect(browser.windows).toEqual([]);
+        expect(loading.open).toBe(0);
+        http.expectNone('/gateway/mobile_complete.xml');
+      });
+
+      it('closing without a window, or after it ended, does nothing', async () => {
+        service.closePaymentWindow();
+        const { outcome } = await reachHostedPage();
+        browser.last.loads.next(abort);
+        await outcome;
+        service.closePaymentWindow();
+        expect(browser.last.closed).toBe(1);
+        expect(events).toEqual(['window-end']);
+      });
+    });
+
+    describe('a start address not on the gateway', () => {
+      const saved = { gatewayHost: environment.gatewayHost, production: environment.production };
+      afterEach(() => Object.assign(environment, saved));
+
+      const release = { gatewayHost: 'https://secure.gateway.test', production: true };
+      it.each([
+        ['another origin', {}, 'https://pay.example.test/gateway/pay/ab12'],
+        ['another port of the same host', {}, `${location.protocol}//${location.hostname}:1/gateway/pay/ab12`],
+        ['a look-alike host', {}, `${location.protocol}//${location.hostname}.evil.test/gateway/pay/ab12`],
+        ['the gateway host as a user name', {}, `${location.protocol}//${location.host}@evil.test/gateway/pay/ab12`],
+        ['a javascript: address', {}, 'javascript:alert(document.cookie)'],
+        ['a data: address', {}, 'data:text/html,<script>alert(1)</script>'],
+        ['a relative address', {}, '/gateway/pay/ab12'],
+        ['http in a release build', release, 'http://secure.gateway.test/gateway/pay/ab12'],
+        ['the app origin in a release build', release, start],
+        ['a look-alike host in a release build', release, 'https://secure.gateway.test.evil.test/gateway/pay/ab12'],
+      ])('never opens %s: the attempt ends not started, logged without its query', async (_case, settings, address) => {
+        Object.assign(environment, settings);
+        const log = vi.mocked(console.log);
+        const outcome = service.telrPayment(cardRequest());
+        (await expectPost('/gateway/mobile.xml')).flush(webview(`${address}?code=ab12&token=s3cret`));
+        expect(await outcome).toEqual({ status: 'not-started' });
+        expect(browser.windows).toEqual([]);
+        expect(loading.open).toBe(0);
+        expect(modals.presented).toEqual([]);
+        const logged = log.mock.calls.map((call) => call.join(' ')).join('\n');
+        expect(logged).toContain('Refused a payment page not on the gateway');
+        expect(logged).not.toContain('s3cret');
+      });
+
+      it('opens an https page on the configured gateway in a release build', async () => {
+        Object.assign(environment, release);
+        const outcome = service.telrPayment(cardRequest());
+        (await expectPost('/gateway/mobile.xml')).flush(webview('https://secure.gateway.test/gateway/pay/ab12?lang=en'));
+        await vi.waitFor(() => expect(browser.windows.map((window) => window.url)).toEqual(['https://secure.gateway.test/gateway/pay/ab12?lang=en']));
+        browser.last.loads.next(abort);
+        expect(await outcome).toEqual({ status: 'cancelled' });
+      });
     });
 
     it.each([

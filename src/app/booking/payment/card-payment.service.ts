@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Observable, defer, firstValueFrom, lastValueFrom, map, merge, take } from 'rxjs';
 
@@ -27,6 +27,7 @@ import {
   startRequestDocument,
   statusRequestDocument,
 } from './gateway-xml';
+import { addressForLog, gatewayOrigin, isGatewayStart } from './gateway-address';
 import { TelrGatewayClient } from './telr-gateway.client';
 
 /** The fields of the player's profile that go on the bill. */
@@ -56,7 +57,7 @@ export interface CardPaymentRequest {
   toastPosition?: 'top' | 'bottom';
   /** Also toast "Processing payment" as a new-card attempt starts. */
   announceStart?: boolean;
-  /** Called once when the hosted page's window ends (paid, cancelled or closed by the player): release a hold here. */
+  /** Called once when the hosted page's window ends (paid, cancelled, closed by the player or by the page): release a hold here. */
   onWindowEnd?(): void;
 }
 
@@ -66,8 +67,9 @@ export interface CardPaymentRequest {
  * - unconfirmed: paid, the write failed and the player closed the modal that offers to send it again.
  * - declined: the gateway refused the card; the payment-failed modal is showing.
  * - failed: the gateway could not be reached or answered something unreadable; the payment-failed modal is showing.
- * - cancelled: the player left the hosted page; nothing is shown.
- * - not-started: nothing could be asked of the gateway (no settings, profile or page); nothing is shown.
+ * - cancelled: the player left the hosted page, or closed its window without a payment taken; nothing is shown.
+ * - not-started: nothing could be asked of the gateway (no settings, profile or page, or a page not on the
+ *   gateway's origin); nothing is shown.
  */
 export type CardPaymentOutcome =
   | { status: 'booked'; record: TelrPaymentTransaction }
@@ -77,8 +79,8 @@ export type CardPaymentOutcome =
   | { status: 'cancelled' }
   | { status: 'not-started' };
 
-/** How the hosted page's window ended. */
-export type WindowEnd = { reached: 'close'; status: Promise<StatusCheck> } | { reached: 'abort' | 'exit' };
+/** How the hosted page's window ended: at the close address, at the abort address, or closed before either. */
+export type WindowEnd = { reached: 'close' | 'exit'; status: Promise<StatusCheck> } | { reached: 'abort' };
 
 /** The reading of a status or saved-card reply; `unreadable` covers failed requests too. */
 export type StatusCheck = { result: 'paid' | 'declined'; auth: GatewayAuth } | { result: 'unreadable' };
@@ -104,7 +106,10 @@ export class CardPaymentService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly appOrigin = inject(DOCUMENT).location.origin;
   private paymentToast: HTMLIonToastElement | null = null;
+  /** Ends the attempt under way as when the player closes its window; null when none is. */
+  private leaveAttempt: (() => void) | null = null;
 
   /** A new card: the gateway's hosted page in the in-app window, then its status. */
   async telrPayment(request: CardPaymentRequest): Promise<CardPaymentOutcome> {
@@ -112,34 +117,39 @@ export class CardPaymentService {
     await this.customLoader();
     if (request.announceStart) void this.presentToastPayment(PROCESSING, request.toastPosition);
 
+    let left = false;
+    this.leaveAttempt = () => (left = true);
     const start = await this.startRequest(request, 'paypage', '');
-    if (!start) {
-      await this.dismissCustomLoader();
+    const reply = start && (await this.send(this.gateway.PostMobile(start.document)));
+    const page = reply ? readWebview(reply) : null;
+    await this.dismissCustomLoader();
+    this.leaveAttempt = null;
+    if (!start || !page) return { status: 'not-started' };
+    if (!isGatewayStart(page.start, gatewayOrigin(environment.gatewayHost, this.appOrigin), environment.production)) {
+      console.log('Refused a payment page not on the gateway:', addressForLog(page.start));
       return { status: 'not-started' };
     }
-    const page = await this.send(this.gateway.PostMobile(start.document)).then((reply) => reply && readWebview(reply));
-    await this.dismissCustomLoader();
-    if (!page) return { status: 'not-started' };
+    // The paying page went away before the window could open: nothing was shown to pay on.
+    if (left) return { status: 'cancelled' };
 
     const end = await this.InAppBrowser(page.start, page.close, page.abort, page.code, request.onWindowEnd);
-    if (end.reached !== 'close') return { status: 'cancelled' };
+    if (end.reached === 'abort') return { status: 'cancelled' };
 
     const check = await end.status;
-    if (check.result === 'unreadable') {
+    if (check.result !== 'paid') {
+      // Closed before the close address: only a taken payment goes on; anything else ends quietly.
+      if (end.reached === 'exit') return { status: 'cancelled' };
       await this.PaymentFailAlert(request.invoice.EventId);
-      return { status: 'failed' };
-    }
-    if (check.result === 'declined') {
-      await this.PaymentFailAlert(request.invoice.EventId);
-      return { status: 'declined' };
+      return { status: check.result === 'declined' ? 'declined' : 'failed' };
     }
     void this.presentToastPayment(PROCESSING, request.toastPosition);
     return this.record(request, this.transaction(request, check.auth, start.amount, page.code), 'paypage');
   }
 
   /**
-   * Opens the hosted page and watches it. The close address sends the status request and then closes
-   * the window; the abort address and the player closing the window end it without one.
+   * Opens the hosted page and watches it. The close address, the player closing the window and
+   * `closePaymentWindow` send the status request and close the window; the abort address ends it
+   * without one.
    */
   InAppBrowser(start: string, close: string, abort: string, code: string, onEnd?: () => void): Promise<WindowEnd> {
     const window = this.browser.open(start);
@@ -148,15 +158,25 @@ export class CardPaymentService {
       window.exit.pipe(map(() => 'exit' as const)),
     );
     return new Promise<WindowEnd>((resolve) => {
-      const watch = reached$.subscribe((reached) => {
-        if (!reached) return;
+      const end = (reached: WindowEnd['reached']) => {
         watch.unsubscribe();
-        const status = reached === 'close' ? this.checkPaymentStatus(code) : null;
+        this.leaveAttempt = null;
+        const status = reached === 'abort' ? null : this.checkPaymentStatus(code);
         window.close();
         onEnd?.();
-        resolve(status ? { reached: 'close', status } : { reached: reached as 'abort' | 'exit' });
-      });
+        resolve(status ? { reached: reached as 'close' | 'exit', status } : { reached: 'abort' });
+      };
+      const watch = reached$.subscribe((reached) => reached && end(reached));
+      this.leaveAttempt = () => end('exit');
     });
+  }
+
+  /**
+   * For a paying page that goes away: closes the hosted page's window, if one is open, and ends the
+   * attempt as when the player closes it. A window not yet open will not open.
+   */
+  closePaymentWindow(): void {
+    this.leaveAttempt?.();
   }
 
   /** The status request for a finished hosted page, read by the new-card rule. */

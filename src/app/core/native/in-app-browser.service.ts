@@ -6,7 +6,7 @@ import { Observable, Subject } from 'rxjs';
 export interface InAppBrowserWindow {
   /** The address of every page that loads in the window. */
   readonly loadStart: Observable<string>;
-  /** Fires once when the player closes the window; not when the app closes it. */
+  /** Fires once when the player closes the window or goes back in the app; not when the app closes it. */
   readonly exit: Observable<void>;
   close(): void;
 }
@@ -14,7 +14,9 @@ export interface InAppBrowserWindow {
 /**
  * Shows a page inside the app: a full-screen frame over the app with a close button. The frame
  * can only report the addresses of pages on the app's own origin, which is where the payment
- * page sends the player when it finishes.
+ * page sends the player when it finishes. Going back closes it, whether the step lands in the app
+ * or on an earlier page of the window: the app's own navigation goes on, and no window stays over
+ * the page it leads to.
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -48,32 +50,52 @@ export class InAppBrowserService {
     frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
     frame.style.cssText = 'flex:1;width:100%;border:0';
 
+    const view = this.document.defaultView;
     let open = true;
     const end = () => {
       if (!open) return;
       open = false;
+      view?.removeEventListener('popstate', leave);
       overlay.remove();
       loadStart.complete();
       exit.complete();
     };
-
-    frame.addEventListener('load', () => {
-      const address = this.frameAddress(frame);
-      if (address && open) this.zone.run(() => loadStart.next(address));
-    });
-    closeButton.addEventListener('click', () =>
+    const leave = () =>
       this.zone.run(() => {
         if (!open) return;
         exit.next();
         end();
-      }),
-    );
+      });
+
+    frame.addEventListener('load', () => {
+      if (!open) return;
+      if (this.cameBack(frame)) {
+        // Back landed on an earlier page of the window: the player is leaving, so the app steps back too.
+        leave();
+        view?.history.back();
+        return;
+      }
+      const address = this.frameAddress(frame);
+      if (address) this.zone.run(() => loadStart.next(address));
+    });
+    closeButton.addEventListener('click', leave);
+    view?.addEventListener('popstate', leave);
 
     overlay.append(closeButton, frame);
     this.document.body.append(overlay);
     frame.src = url;
 
     return { loadStart: loadStart.asObservable(), exit: exit.asObservable(), close: end };
+  }
+
+  /** Whether the frame's page came by a step through the history; never known for a page of another origin. */
+  private cameBack(frame: HTMLIFrameElement): boolean {
+    try {
+      const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+      return (entry as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
+    } catch {
+      return false;
+    }
   }
 
   /** The frame's current address; null for a page of another origin, whose address stays private. */

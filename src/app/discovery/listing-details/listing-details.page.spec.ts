@@ -554,6 +554,32 @@ describe('ListingDetailsPage', () => {
       expect(modals.created.map((modal) => modal.options.component)).toEqual([InvitePlayerPage]);
     });
 
+    it(' BOOK NOW tapped twice before the first settles sends one check and opens confirm booking once', async () => {
+      await openSigned({ Email: null });
+      page.BookEvent(TeamKey.BlackTeam, 1);
+      answerSpots(spots(4, 5));
+      void page.LeftSpotsBeforePayment();
+      void page.LeftSpotsBeforePayment();
+      answerSpots(spots(4, 5));
+      await settle();
+      // Still under way while the contact modal is open.
+      void page.LeftSpotsBeforePayment();
+      http.expectNone(spotsUrl);
+      expect(modals.created.length).toBe(1);
+      modals.created[0].close({ Status: true });
+      await settle();
+      expect(navigate).toHaveBeenCalledTimes(1);
+
+      // Once settled, a failed check frees the button too.
+      void page.LeftSpotsBeforePayment();
+      http.expectOne(spotsUrl).flush('down', { status: 500, statusText: 'Error' });
+      await settle();
+      void page.LeftSpotsBeforePayment();
+      answerSpots(spots(4, 5));
+      await settle();
+      expect(modals.created.length).toBe(2);
+    });
+
     it(' BOOK NOW with too few places shows the short teams and keeps the numbered basket', async () => {
       await openSigned();
       page.BookEvent(TeamKey.BlackTeam, 1);

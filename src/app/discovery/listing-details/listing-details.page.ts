@@ -36,7 +36,7 @@ import {
   shareOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { EMPTY, catchError, defer, finalize, forkJoin, switchMap } from 'rxjs';
+import { EMPTY, catchError, defer, finalize, firstValueFrom, forkJoin, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PreviewImagesPage } from '../../booking/preview-images/preview-images.page';
@@ -173,6 +173,8 @@ export class ListingDetailsPage
   isBookEnable = false;
   /** A pick's check (or the opening of the add-player modal, or the wait-list join) is under way. */
   isAddBookingAlive = false;
+  /** " BOOK NOW " is under way, from its check until confirm booking opens or the player stays. */
+  isBookNowAlive = false;
   /** The places picked in this visit, in the order picked. */
   newBookings: BookingBasketEntry[] = [];
   /** The free places at the last pick. */
@@ -499,21 +501,29 @@ export class ListingDetailsPage
     await alert.present();
   }
 
-  /** The booking bar's " BOOK NOW ": checks the free places again, then hands the basket over. */
-  LeftSpotsBeforePayment(): void {
+  /** The booking bar's " BOOK NOW ": checks the free places again, then hands the basket over; once at a time. */
+  async LeftSpotsBeforePayment(): Promise<void> {
+    if (this.isBookNowAlive) return;
     const user = this.signedInUser();
     const eventId = this.eventId;
     if (!user || eventId === null) {
       void this.router.navigate(['select-login']);
       return;
     }
-    defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)).subscribe({
-      next: (spots) => {
-        this.getSlotBook = spots;
-        void this.ConfirmBooking(user, spots);
-      },
-      error: logFailure('Checking the free places before booking'),
-    });
+    this.isBookNowAlive = true;
+    try {
+      const spots = await firstValueFrom(
+        defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)),
+      ).catch((error: unknown) => {
+        logFailure('Checking the free places before booking')(error);
+        return null;
+      });
+      if (!spots) return;
+      this.getSlotBook = spots;
+      await this.ConfirmBooking(user, spots);
+    } finally {
+      this.isBookNowAlive = false;
+    }
   }
 
   async ConfirmBooking(user: LoggedInUser, spots: TeamSpotsLeft): Promise<void> {

@@ -6,9 +6,10 @@ import { CardChoiceComponent } from './card-choice.component';
 
 @Component({
   imports: [CardChoiceComponent],
-  template: `<app-card-choice [cards]="cards" [(isSelect)]="isSelect" [(transactionref)]="transactionref" (addNewCard)="newCard = newCard + 1" />`,
+  template: `<app-card-choice [cards]="cards" [(isSelect)]="isSelect" [(transactionref)]="transactionref" [disabled]="disabled" (addNewCard)="newCard = newCard + 1" />`,
 })
 class PayingPageHost {
+  disabled = false;
   cards: LastTransactionDetail[] = [
     { CardNumber: '1234', CardCode: 'VB', TransactionReference: 'ref-visa' },
     { CardNumber: '55ab', CardCode: 'ZZ', TransactionReference: 'ref-other' },
@@ -67,5 +68,14 @@ describe('CardChoiceComponent', () => {
     expect(add.textContent?.trim()).toBe('Add New Card +');
     add.click();
     expect(fixture.componentInstance.newCard).toBe(1);
+  });
+
+  it('asks nothing while the page holds its payment controls', () => {
+    fixture.componentInstance.disabled = true;
+    fixture.detectChanges();
+    const add = element.querySelector('.add-card') as HTMLElement & { disabled: boolean };
+    expect(add.disabled).toBe(true);
+    add.click();
+    expect(fixture.componentInstance.newCard).toBe(0);
   });
 });

@@ -24,6 +24,8 @@ export class CardChoiceComponent {
   readonly cards = input<LastTransactionDetail[]>([]);
   readonly isSelect = model(false);
   readonly transactionref = model('');
+  /** "Add New Card" cannot be tapped, as while the paying page's price is still coming. */
+  readonly disabled = input(false);
   /** The player asks to pay with a new card on the gateway's page. */
   readonly addNewCard = output<void>();
 
@@ -35,6 +37,10 @@ export class CardChoiceComponent {
 
   protected togglePanel(): void {
     this.showHideClass = this.showHideClass === 'hide-payment-card' ? 'show-payment-card' : 'hide-payment-card';
+  }
+
+  protected askNewCard(): void {
+    if (!this.disabled()) this.addNewCard.emit();
   }
 
   /** Remembers the tapped saved card. */
