@@ -89,7 +89,7 @@ export class SignInSuccessService {
     });
     void modal.onWillDismiss<PreferenceModalResult>().then(({ data }) => {
       // Signed out while the modal was open: there is nobody to save it for.
-      if (data?.PreferenceForm && this.userService.UserTokenData?.access_token) {
+      if (data?.PreferenceForm && this.userService.hasToken) {
         this.eventService.AddPreference(data.PreferenceForm).subscribe(ignore);
       }
     });

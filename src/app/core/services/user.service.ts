@@ -28,7 +28,12 @@ import { ReceivedInvitation } from '../../shared/models/received-invitation';
 import { UserLocation } from '../../shared/models/user-location';
 import { UserTokenData } from '../../shared/models/user-token-data';
 import { DeviceStorageService } from '../native/device-storage.service';
-import { AuthorizedOptions, authorizeHeader } from './authorize-header';
+import {
+  AuthorizedOptions,
+  authorizeHeader,
+  authorizeHeaderIfStored,
+  hasToken,
+} from './authorize-header';
 
 /** Client of the back end's "Account/" endpoints and the token endpoint; owner of the sign-in record getters. */
 @Injectable({ providedIn: 'root' })
@@ -43,6 +48,11 @@ export class UserService {
 
   get UserTokenData(): UserTokenData | null {
     return this.storage.readJson<UserTokenData>('UserTokenData');
+  }
+
+  /** True while the stored token record holds a token that can be sent. */
+  get hasToken(): boolean {
+    return hasToken(this.UserTokenData);
   }
 
   get userCurrentlocation(): UserLocation | null {
@@ -72,7 +82,7 @@ export class UserService {
   getUserByUserName(userName: string, token?: UserTokenData | null): Observable<LoggedInUser> {
     return this.http.get<LoggedInUser>(
       `${this.api}Account/getUserByUserName/${segment(userName)}`,
-      bearerWhenAvailable(token ?? this.UserTokenData),
+      authorizeHeaderIfStored(token ?? this.UserTokenData),
     );
   }
 
@@ -101,7 +111,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/GetUserSendOTPOnPhone`,
       request,
-      request.UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      request.UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -148,7 +158,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/SendOTPOnPhone/`,
       { phoneNumber, UserId },
-      UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -180,14 +190,14 @@ export class UserService {
   GetListOfUsersByRole(roleId: number): Observable<LoggedInUser[]> {
     return this.http.get<LoggedInUser[]>(
       `${this.api}Account/GetListOfUsersByRole/${segment(roleId)}`,
-      bearerWhenAvailable(this.UserTokenData),
+      authorizeHeaderIfStored(this.UserTokenData),
     );
   }
 
   GetInvitationNotificationByUserId(userId: string | null): Observable<ReceivedInvitation[]> {
     return this.http.get<ReceivedInvitation[]>(
       `${this.api}Account/GetInvitationNotificationByUserId/${segment(userId)}`,
-      bearerWhenAvailable(this.UserTokenData),
+      authorizeHeaderIfStored(this.UserTokenData),
     );
   }
 
@@ -221,7 +231,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/UpdateOneSignalPlayerId/`,
       { UserId, PlayerId },
-      UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -286,9 +296,4 @@ export class UserService {
 /** A path value, escaped; a missing one stays the text "null". */
 function segment(value: string | number | null): string {
   return encodeURIComponent(String(value));
-}
-
-/** The bearer header when a usable token is at hand, else no options. */
-function bearerWhenAvailable(token: UserTokenData | null): AuthorizedOptions | undefined {
-  return token?.access_token ? authorizeHeader(token) : undefined;
 }
