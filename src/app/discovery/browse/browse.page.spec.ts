@@ -15,14 +15,22 @@ import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
 import { FakeModalController } from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
+import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { BrowsePage } from './browse.page';
 
 const api = `${environment.apiBaseURL}Listing/`;
 const today = format(new Date(), 'yyyy-MM-dd');
-const user = { Id: 'u-sara', UserName: 'sara.ahmed' };
+const user: LoggedInUser = {
+  Id: 'u-sara',
+  UserName: 'sara.ahmed',
+  Email: null,
+  PhoneNumber: null,
+  userRoles: [],
+};
 
 describe('BrowsePage', () => {
   let fixture: ComponentFixture<BrowsePage>;
@@ -189,6 +197,52 @@ describe('BrowsePage', () => {
     expect(stored['1'][today].map((r) => r.Id)).toEqual([1]);
     expect(stored['3'][today].map((r) => r.Id)).toEqual([7]);
   });
+
+  it.each([
+    ['games of football only', [listing({ Id: 8, Sport: 1 })], [], true],
+    [
+      'a padel game among them',
+      [listing({ Id: 7, Sport: 3, PitchNumber: 1 }), listing({ Id: 8, Sport: 1 })],
+      ['Al Quoz Sports Hub- Court 1'],
+      false,
+    ],
+    ['no games at all', [], [], false],
+  ])(
+    'signed out with padel chosen, a reply of %s: its padel games, the note if it held other sports only',
+    async (_case, reply, cards, note) => {
+      device.writeJson('SelectedGame', 3);
+      create();
+      await enter();
+      dayRequest(`${today}/null/0/0`).flush(reply);
+      await settle();
+      expect(cardTexts()).toEqual(cards);
+      expect(
+        (fixture.nativeElement as HTMLElement).textContent?.includes('There are no events today'),
+      ).toBe(note);
+    },
+  );
+
+  it.each(unusableTokenRecords)(
+    'with a user and a token record that is %s, entering goes on without a bearer',
+    async (_case, stored) => {
+      device.writeJson('LoggedInUser', user);
+      device.setItem('UserTokenData', stored);
+      create();
+      fixture.detectChanges();
+      expect(() => page.ionViewWillEnter()).not.toThrow();
+      await settle();
+      const request = dayRequest(`${today}/u-sara/0/0`);
+      expect(request.request.url).toBe(
+        `${api}GetListOfEventsWithWishListAndImageFilter/${today}/u-sara/0/0`,
+      );
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(http.expectOne(`${api}GetSports/`).request.headers.has('Authorization')).toBe(false);
+      answerSideRequests();
+      request.flush([listing({ Id: 1 })]);
+      await settle();
+      expect(cardTexts()).toHaveLength(1);
+    },
+  );
 
   it('shows the stored lists on entering, then merges the fresh reply after them', async () => {
     await keyValue.create();

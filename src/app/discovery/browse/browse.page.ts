@@ -259,7 +259,8 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
           // Signed out the request cannot name the sport, and the back end then answers football.
           const ofSport = rows.filter((row) => row.Sport === sport);
           this.setDay(sport, day, mergeDay(this.lists[sport]?.[day], ofSport));
-          this.noEvent = false;
+          // Games of other sports only: none of this one on that day.
+          this.noEvent = rows.length > 0 && ofSport.length === 0;
           this.showSuggestionLater();
         });
       },
