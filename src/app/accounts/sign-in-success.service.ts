@@ -60,6 +60,7 @@ export class SignInSuccessService {
     }
     this.storage.writeJson('LoggedInUser', user);
     this.storage.writeJson('UserTokenData', token);
+    this.userService.announceSignIn(user);
 
     const playerId = this.storage.readJson<unknown>('OneSignal');
     if (typeof playerId === 'string' && playerId !== '') {

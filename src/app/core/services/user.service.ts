@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -41,6 +41,10 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(DeviceStorageService);
   private readonly api = environment.apiBaseURL;
+  private readonly signInEvents = new Subject<LoggedInUser>();
+
+  /** The user of each finished sign-in, once the sign-in record is stored. */
+  readonly signIns: Observable<LoggedInUser> = this.signInEvents.asObservable();
 
   get loggedInUser(): LoggedInUser | null {
     return this.storage.readJson<LoggedInUser>('LoggedInUser');
@@ -65,6 +69,11 @@ export class UserService {
 
   GenerateAuthorizeHeader(): AuthorizedOptions {
     return authorizeHeader(this.UserTokenData);
+  }
+
+  /** Tells the pages kept alive under the sign-in pages that somebody has signed in. */
+  announceSignIn(user: LoggedInUser): void {
+    this.signInEvents.next(user);
   }
 
   /** The password-grant token request; values are percent-encoded so "&", "+", "=" and "%" arrive intact. */

@@ -19,6 +19,7 @@ import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { UserService } from '../../core/services/user.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { BrowsePage } from './browse.page';
 
@@ -243,6 +244,35 @@ describe('BrowsePage', () => {
       expect(cardTexts()).toHaveLength(1);
     },
   );
+
+  it('reloads the shown day and the package with the wish-list marks of a player who signs in', async () => {
+    create();
+    await enter();
+    dayRequest(`${today}/null/0/0`).flush([listing({ Id: 5, isWishList: false })]);
+    await settle();
+    page.dayChanged(page.eventDates[2]);
+    const thirdDay = page.eventDates[2];
+    dayRequest(`${thirdDay}/null/0/0`).flush([listing({ Id: 6, isWishList: false })]);
+    await settle();
+
+    signIn();
+    TestBed.inject(UserService).announceSignIn(user);
+    const request = dayRequest(`${thirdDay}/u-sara/0/0/1`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    http
+      .expectOne(`${api}GetGamePackageBookingByUserId/u-sara`)
+      .flush({ PackageName: 'Unlimited', RemainingGames: 0, ExpiryDate: '2030-01-31T00:00:00' });
+    request.flush([listing({ Id: 6, isWishList: true })]);
+    await settle();
+    expect(page.arr[thirdDay].map((row) => row.isWishList)).toEqual([true]);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'You have unlimited games to play',
+    );
+
+    // The same player again: the day already carries the marks.
+    TestBed.inject(UserService).announceSignIn(user);
+    http.expectNone((r) => r.url.includes('GetListOfEventsWithWishListAndImageFilter'));
+  });
 
   it('shows the stored lists on entering, then merges the fresh reply after them', async () => {
     await keyValue.create();
