@@ -176,8 +176,7 @@ export class AppComponent {
   private validateStoredToken(): void {
     const user = this.userService.loggedInUser;
     // Without a token the request could not even be built.
-    if (!user || Object.keys(user).length === 0 || !this.userService.UserTokenData?.access_token)
-      return;
+    if (!user || Object.keys(user).length === 0 || !this.userService.hasToken) return;
     this.userService.AccessTokenValidate().subscribe({
       error: (error: unknown) => this.onTokenCheckFailed(error),
     });
@@ -197,7 +196,7 @@ export class AppComponent {
   private reportPlayerId(playerId: string): void {
     const user = this.userService.loggedInUser;
     const ignore = { error: () => undefined };
-    if (user?.Id && this.userService.UserTokenData?.access_token) {
+    if (user?.Id && this.userService.hasToken) {
       this.userService.RegisterOneSignalUser(user.Id, playerId).subscribe(ignore);
     } else {
       this.userService.UpdateOneSignalPlayerId(null, playerId).subscribe(ignore);

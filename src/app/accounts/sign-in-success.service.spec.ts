@@ -7,6 +7,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { FakeModalController, FakeNavController } from '../../testing/fake-ionic';
 import { AuthGuard } from '../core/auth/auth.guard';
+import { UserService } from '../core/services/user.service';
 import { PreferenceComponent } from '../discovery/preference/preference.component';
 import { LoggedInUser } from '../shared/models/logged-in-user';
 import { PreferenceForm } from '../shared/models/preference-form';
@@ -107,6 +108,23 @@ describe('SignInSuccessService', () => {
     );
   });
 
+  it.each(Object.entries(signInVariants))(
+    'the %s variant announces the sign-in once the record is stored, before navigating',
+    async (_name, variant) => {
+      const seen: { user: LoggedInUser; stored: unknown; navigations: number }[] = [];
+      TestBed.inject(UserService).signIns.subscribe((signedIn) =>
+        seen.push({
+          user: signedIn,
+          stored: JSON.parse(localStorage.getItem('UserTokenData') ?? 'null'),
+          navigations: nav.navigations.length,
+        }),
+      );
+      await signIn(variant);
+      http.match(() => true).forEach((request) => request.flush(null));
+      expect(seen).toEqual([{ user, stored: token, navigations: 0 }]);
+    },
+  );
+
   it('lets AuthGuard through afterwards', async () => {
     const guard = TestBed.inject(AuthGuard);
     expect(guard.canActivate()).toBe(false);
@@ -115,12 +133,15 @@ describe('SignInSuccessService', () => {
     expect(guard.canActivate()).toBe(true);
   });
 
-  it('stores nothing, goes nowhere and asks nothing more when the user record fails', async () => {
+  it('stores nothing, announces nothing, goes nowhere and asks nothing more when the user record fails', async () => {
+    const announced = vi.fn();
+    TestBed.inject(UserService).signIns.subscribe(announced);
     const done = service.successLogin(token, signInVariants.password, []);
     http.expectOne(userPath).flush({ Message: 'x' }, { status: 500, statusText: 'Server Error' });
 
     expect(await done).toBeNull();
     expect(localStorage.length).toBe(0);
+    expect(announced).not.toHaveBeenCalled();
     expect(nav.navigations).toEqual([]);
   });
 

@@ -60,6 +60,7 @@ export class SignInSuccessService {
     }
     this.storage.writeJson('LoggedInUser', user);
     this.storage.writeJson('UserTokenData', token);
+    this.userService.announceSignIn(user);
 
     const playerId = this.storage.readJson<unknown>('OneSignal');
     if (typeof playerId === 'string' && playerId !== '') {
@@ -89,7 +90,7 @@ export class SignInSuccessService {
     });
     void modal.onWillDismiss<PreferenceModalResult>().then(({ data }) => {
       // Signed out while the modal was open: there is nobody to save it for.
-      if (data?.PreferenceForm && this.userService.UserTokenData?.access_token) {
+      if (data?.PreferenceForm && this.userService.hasToken) {
         this.eventService.AddPreference(data.PreferenceForm).subscribe(ignore);
       }
     });

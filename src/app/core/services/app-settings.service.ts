@@ -61,8 +61,7 @@ export class AppSettingsService {
   /** With a user stored, fetches the payment settings into "PaymentSetting"; a failure keeps the last ones. */
   AppSettingsData(): void {
     const user = this.userService.loggedInUser;
-    if (!user || Object.keys(user).length === 0 || !this.userService.UserTokenData?.access_token)
-      return;
+    if (!user || Object.keys(user).length === 0 || !this.userService.hasToken) return;
     this.GetPaymentSettings().subscribe({
       next: (settings) => this.storage.writeJson('PaymentSetting', settings),
       error: () => undefined,

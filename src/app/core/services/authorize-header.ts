@@ -14,14 +14,28 @@ export class NoTokenError extends Error {
   }
 }
 
-/** Request options carrying only `Authorization: Bearer <access_token>`; throws without a token record. */
-export function authorizeHeader(token: UserTokenData | null): AuthorizedOptions {
-  if (!token || !token.access_token) throw new NoTokenError();
-  return { headers: new HttpHeaders({ Authorization: `Bearer ${token.access_token}` }) };
+/** The bearer token of a stored token record; null when the record holds none that can be sent. */
+function bearerToken(token: unknown): string | null {
+  if (typeof token !== 'object' || token === null) return null;
+  const access = (token as Partial<UserTokenData>).access_token;
+  return typeof access === 'string' && access !== '' ? access : null;
 }
 
-/** True when a token record is stored and not empty (the if-stored bearer mode). */
-export function hasToken(token: UserTokenData | null | string): boolean {
-  if (token === null || token === undefined || token === '') return false;
-  return typeof token !== 'object' || Object.keys(token).length > 0;
+/** Request options carrying only `Authorization: Bearer <access_token>`; throws without a usable token. */
+export function authorizeHeader(token: UserTokenData | null): AuthorizedOptions {
+  const access = bearerToken(token);
+  if (access === null) throw new NoTokenError();
+  return { headers: new HttpHeaders({ Authorization: `Bearer ${access}` }) };
+}
+
+/** True when the stored token record holds a token that can be sent. */
+export function hasToken(token: UserTokenData | null): boolean {
+  return bearerToken(token) !== null;
+}
+
+/** The bearer options when the stored record holds a usable token, else no options. */
+export function authorizeHeaderIfStored(
+  token: UserTokenData | null,
+): AuthorizedOptions | undefined {
+  return hasToken(token) ? authorizeHeader(token) : undefined;
 }

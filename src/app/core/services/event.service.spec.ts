@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { DeviceStorageService } from '../native/device-storage.service';
+import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { NoTokenError } from './authorize-header';
 import { EventService } from './event.service';
 
@@ -283,15 +284,25 @@ describe('EventService', () => {
     },
   );
 
-  it('treats an empty stored token record as signed out', () => {
-    storage.writeJson('UserTokenData', {});
-    service.GetListOfEventsWithWishListFilter(D, null, 0, 0, 1).subscribe();
+  describe.each(unusableTokenRecords)('with a stored token record that is %s', (_case, stored) => {
+    beforeEach(() => localStorage.setItem('UserTokenData', stored));
 
-    const req = http.expectOne(
-      `${environment.apiBaseURL}Listing/GetListOfEventsWithWishListAndImageFilter/${D}/null/0/0`,
-    );
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    req.flush([]);
+    it('every if-stored method goes without a bearer, on the signed-out path', () => {
+      for (const { method, args, path, signedOutPath, mode } of rows) {
+        if (mode === 'always') continue;
+        expect(() => call(method, args).subscribe(), method).not.toThrow();
+        const req = http.expectOne(`${environment.apiBaseURL}Listing/${signedOutPath ?? path}`);
+        expect(req.request.headers.has('Authorization'), method).toBe(false);
+        req.flush(null);
+      }
+    });
+
+    it('every always method throws before any request', () => {
+      for (const { method, args, mode } of rows) {
+        if (mode === 'always') expect(() => call(method, args), method).toThrow(NoTokenError);
+      }
+      http.expectNone(() => true);
+    });
   });
 
   it('defaults the browse position to 0 and the sport to football', () => {

@@ -48,7 +48,7 @@ import { RegisteredUser, UserSummary } from '../../shared/models/user-summary';
 import { VenueDetails } from '../../shared/models/venue-details';
 import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
 import { WishListFormForm, WishListState } from '../../shared/models/wish-list';
-import { AuthorizedOptions, authorizeHeader, hasToken } from './authorize-header';
+import { AuthorizedOptions, authorizeHeader, authorizeHeaderIfStored } from './authorize-header';
 import { UserService } from './user.service';
 
 type PathValue = string | number | null | undefined;
@@ -79,11 +79,11 @@ export class EventService {
   }
 
   private get signedIn(): boolean {
-    return hasToken(this.userService.UserTokenData);
+    return this.userService.hasToken;
   }
 
   private ifStored(): AuthorizedOptions | undefined {
-    return this.signedIn ? this.GenerateAuthorizeHeader() : undefined;
+    return authorizeHeaderIfStored(this.userService.UserTokenData);
   }
 
   // Games, listings and texts

@@ -13,6 +13,7 @@ import {
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { InviteNotification } from '../../shared/models/notification-forms';
 import { UserTokenData } from '../../shared/models/user-token-data';
+import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { NoTokenError } from './authorize-header';
 import { UserService } from './user.service';
 
@@ -494,6 +495,26 @@ describe('UserService', () => {
       http.expectNone(() => true);
     },
   );
+
+  describe.each(unusableTokenRecords)('with a stored token record that is %s', (_case, stored) => {
+    beforeEach(() => {
+      localStorage.setItem('LoggedInUser', JSON.stringify(user));
+      localStorage.setItem('UserTokenData', stored);
+    });
+
+    it('counts as no token: optional-bearer calls go without one, the others throw', () => {
+      expect(service.hasToken).toBe(false);
+      for (const row of rows) {
+        if (row.bearer === 'always') {
+          expect(() => row.call(service), row.name).toThrow(NoTokenError);
+        } else {
+          row.call(service).subscribe();
+          expectRequest(row, null);
+        }
+      }
+      http.expectNone(() => true);
+    });
+  });
 
   it('getUserByUserName prefers the token just received to the stored one', () => {
     signIn();

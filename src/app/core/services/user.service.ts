@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -28,7 +28,12 @@ import { ReceivedInvitation } from '../../shared/models/received-invitation';
 import { UserLocation } from '../../shared/models/user-location';
 import { UserTokenData } from '../../shared/models/user-token-data';
 import { DeviceStorageService } from '../native/device-storage.service';
-import { AuthorizedOptions, authorizeHeader } from './authorize-header';
+import {
+  AuthorizedOptions,
+  authorizeHeader,
+  authorizeHeaderIfStored,
+  hasToken,
+} from './authorize-header';
 
 /** Client of the back end's "Account/" endpoints and the token endpoint; owner of the sign-in record getters. */
 @Injectable({ providedIn: 'root' })
@@ -36,6 +41,10 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(DeviceStorageService);
   private readonly api = environment.apiBaseURL;
+  private readonly signInEvents = new Subject<LoggedInUser>();
+
+  /** The user of each finished sign-in, once the sign-in record is stored. */
+  readonly signIns: Observable<LoggedInUser> = this.signInEvents.asObservable();
 
   get loggedInUser(): LoggedInUser | null {
     return this.storage.readJson<LoggedInUser>('LoggedInUser');
@@ -43,6 +52,11 @@ export class UserService {
 
   get UserTokenData(): UserTokenData | null {
     return this.storage.readJson<UserTokenData>('UserTokenData');
+  }
+
+  /** True while the stored token record holds a token that can be sent. */
+  get hasToken(): boolean {
+    return hasToken(this.UserTokenData);
   }
 
   get userCurrentlocation(): UserLocation | null {
@@ -55,6 +69,11 @@ export class UserService {
 
   GenerateAuthorizeHeader(): AuthorizedOptions {
     return authorizeHeader(this.UserTokenData);
+  }
+
+  /** Tells the pages kept alive under the sign-in pages that somebody has signed in. */
+  announceSignIn(user: LoggedInUser): void {
+    this.signInEvents.next(user);
   }
 
   /** The password-grant token request; values are percent-encoded so "&", "+", "=" and "%" arrive intact. */
@@ -72,7 +91,7 @@ export class UserService {
   getUserByUserName(userName: string, token?: UserTokenData | null): Observable<LoggedInUser> {
     return this.http.get<LoggedInUser>(
       `${this.api}Account/getUserByUserName/${segment(userName)}`,
-      bearerWhenAvailable(token ?? this.UserTokenData),
+      authorizeHeaderIfStored(token ?? this.UserTokenData),
     );
   }
 
@@ -101,7 +120,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/GetUserSendOTPOnPhone`,
       request,
-      request.UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      request.UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -148,7 +167,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/SendOTPOnPhone/`,
       { phoneNumber, UserId },
-      UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -180,14 +199,14 @@ export class UserService {
   GetListOfUsersByRole(roleId: number): Observable<LoggedInUser[]> {
     return this.http.get<LoggedInUser[]>(
       `${this.api}Account/GetListOfUsersByRole/${segment(roleId)}`,
-      bearerWhenAvailable(this.UserTokenData),
+      authorizeHeaderIfStored(this.UserTokenData),
     );
   }
 
   GetInvitationNotificationByUserId(userId: string | null): Observable<ReceivedInvitation[]> {
     return this.http.get<ReceivedInvitation[]>(
       `${this.api}Account/GetInvitationNotificationByUserId/${segment(userId)}`,
-      bearerWhenAvailable(this.UserTokenData),
+      authorizeHeaderIfStored(this.UserTokenData),
     );
   }
 
@@ -221,7 +240,7 @@ export class UserService {
     return this.http.post(
       `${this.api}Account/UpdateOneSignalPlayerId/`,
       { UserId, PlayerId },
-      UserId ? bearerWhenAvailable(this.UserTokenData) : undefined,
+      UserId ? authorizeHeaderIfStored(this.UserTokenData) : undefined,
     );
   }
 
@@ -286,9 +305,4 @@ export class UserService {
 /** A path value, escaped; a missing one stays the text "null". */
 function segment(value: string | number | null): string {
   return encodeURIComponent(String(value));
-}
-
-/** The bearer header when a usable token is at hand, else no options. */
-function bearerWhenAvailable(token: UserTokenData | null): AuthorizedOptions | undefined {
-  return token?.access_token ? authorizeHeader(token) : undefined;
 }

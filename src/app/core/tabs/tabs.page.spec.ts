@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
+import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { DeviceStorageService } from '../native/device-storage.service';
 import { TabColorService } from '../services/tab-color.service';
 import { TabsPage } from './tabs.page';
@@ -132,14 +133,16 @@ describe('TabsPage', () => {
     });
   });
 
-  it.each([
-    ['an empty text', '""'],
-    ['text that is not JSON', ''],
-  ])('counts a token stored as %s as signed out', async (_label, stored) => {
-    storage.setItem('UserTokenData', stored);
-    const page = await openShell('/tabs/browse');
-    expect(page.signedOut).toBe(true);
-  });
+  it.each([['an empty text', '""'], ['text that is not JSON', ''], ...unusableTokenRecords])(
+    'counts a token stored as %s as signed out, offering Login',
+    async (_label, stored) => {
+      storage.writeJson('LoggedInUser', signedInUser);
+      storage.setItem('UserTokenData', stored);
+      const page = await openShell('/tabs/browse');
+      expect(page.signedOut).toBe(true);
+      expect(text()).toContain('Login');
+    },
+  );
 
   it('shows Player Profile when a token is stored', async () => {
     storage.writeJson('UserTokenData', token);

@@ -145,6 +145,6 @@ export class TabsPage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   }
 
   private updateSignedOut(): void {
-    this.signedOut = !this.userService.UserTokenData;
+    this.signedOut = !this.userService.hasToken;
   }
 }

@@ -15,14 +15,23 @@ import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
 import { FakeModalController } from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
+import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { UserService } from '../../core/services/user.service';
+import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { BrowsePage } from './browse.page';
 
 const api = `${environment.apiBaseURL}Listing/`;
 const today = format(new Date(), 'yyyy-MM-dd');
-const user = { Id: 'u-sara', UserName: 'sara.ahmed' };
+const user: LoggedInUser = {
+  Id: 'u-sara',
+  UserName: 'sara.ahmed',
+  Email: null,
+  PhoneNumber: null,
+  userRoles: [],
+};
 
 describe('BrowsePage', () => {
   let fixture: ComponentFixture<BrowsePage>;
@@ -188,6 +197,81 @@ describe('BrowsePage', () => {
     >;
     expect(stored['1'][today].map((r) => r.Id)).toEqual([1]);
     expect(stored['3'][today].map((r) => r.Id)).toEqual([7]);
+  });
+
+  it.each([
+    ['games of football only', [listing({ Id: 8, Sport: 1 })], [], true],
+    [
+      'a padel game among them',
+      [listing({ Id: 7, Sport: 3, PitchNumber: 1 }), listing({ Id: 8, Sport: 1 })],
+      ['Al Quoz Sports Hub- Court 1'],
+      false,
+    ],
+    ['no games at all', [], [], false],
+  ])(
+    'signed out with padel chosen, a reply of %s: its padel games, the note if it held other sports only',
+    async (_case, reply, cards, note) => {
+      device.writeJson('SelectedGame', 3);
+      create();
+      await enter();
+      dayRequest(`${today}/null/0/0`).flush(reply);
+      await settle();
+      expect(cardTexts()).toEqual(cards);
+      expect(
+        (fixture.nativeElement as HTMLElement).textContent?.includes('There are no events today'),
+      ).toBe(note);
+    },
+  );
+
+  it.each(unusableTokenRecords)(
+    'with a user and a token record that is %s, entering goes on without a bearer',
+    async (_case, stored) => {
+      device.writeJson('LoggedInUser', user);
+      device.setItem('UserTokenData', stored);
+      create();
+      fixture.detectChanges();
+      expect(() => page.ionViewWillEnter()).not.toThrow();
+      await settle();
+      const request = dayRequest(`${today}/u-sara/0/0`);
+      expect(request.request.url).toBe(
+        `${api}GetListOfEventsWithWishListAndImageFilter/${today}/u-sara/0/0`,
+      );
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(http.expectOne(`${api}GetSports/`).request.headers.has('Authorization')).toBe(false);
+      answerSideRequests();
+      request.flush([listing({ Id: 1 })]);
+      await settle();
+      expect(cardTexts()).toHaveLength(1);
+    },
+  );
+
+  it('reloads the shown day and the package with the wish-list marks of a player who signs in', async () => {
+    create();
+    await enter();
+    dayRequest(`${today}/null/0/0`).flush([listing({ Id: 5, isWishList: false })]);
+    await settle();
+    page.dayChanged(page.eventDates[2]);
+    const thirdDay = page.eventDates[2];
+    dayRequest(`${thirdDay}/null/0/0`).flush([listing({ Id: 6, isWishList: false })]);
+    await settle();
+
+    signIn();
+    TestBed.inject(UserService).announceSignIn(user);
+    const request = dayRequest(`${thirdDay}/u-sara/0/0/1`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    http
+      .expectOne(`${api}GetGamePackageBookingByUserId/u-sara`)
+      .flush({ PackageName: 'Unlimited', RemainingGames: 0, ExpiryDate: '2030-01-31T00:00:00' });
+    request.flush([listing({ Id: 6, isWishList: true })]);
+    await settle();
+    expect(page.arr[thirdDay].map((row) => row.isWishList)).toEqual([true]);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'You have unlimited games to play',
+    );
+
+    // The same player again: the day already carries the marks.
+    TestBed.inject(UserService).announceSignIn(user);
+    http.expectNone((r) => r.url.includes('GetListOfEventsWithWishListAndImageFilter'));
   });
 
   it('shows the stored lists on entering, then merges the fresh reply after them', async () => {

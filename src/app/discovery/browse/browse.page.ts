@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -123,10 +124,16 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   suggestion = false;
   noEvent = false;
   private cacheRead: Promise<void> = Promise.resolve();
+  /** The user id the shown day was last asked for with. */
+  private loadedFor: string | null = null;
 
   constructor() {
     addIcons({ caretDown, chevronDownCircleOutline, locationOutline });
     this.gameValue = this.userService.SelectedGame ?? GameType.Football;
+    // The sign-in pages cover the tabs without leaving this page, so it is not entered again.
+    this.userService.signIns
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => this.reloadFor(user.Id));
   }
 
   /** The day lists of the chosen sport. */
@@ -244,6 +251,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     const user = this.userService.loggedInUser;
     const latitude = this.deviceStorage.readJson<number>('currentlat') ?? 0;
     const longitude = this.deviceStorage.readJson<number>('currentlong') ?? 0;
+    this.loadedFor = user?.Id ?? null;
     this.showSuggestionLater();
     defer(() =>
       this.eventService.GetListOfEventsWithWishListFilter(
@@ -259,7 +267,8 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
           // Signed out the request cannot name the sport, and the back end then answers football.
           const ofSport = rows.filter((row) => row.Sport === sport);
           this.setDay(sport, day, mergeDay(this.lists[sport]?.[day], ofSport));
-          this.noEvent = false;
+          // Games of other sports only: none of this one on that day.
+          this.noEvent = rows.length > 0 && ofSport.length === 0;
           this.showSuggestionLater();
         });
       },
@@ -330,6 +339,13 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
 
   private setDay(sport: number, day: string, rows: EventListing[]): void {
     this.lists[sport] = { ...this.lists[sport], [day]: rows };
+  }
+
+  /** The package and the shown day again, with the wish-list marks of the user now signed in. */
+  private reloadFor(userId: string): void {
+    if (this.eventDates.length === 0 || userId === this.loadedFor) return;
+    this.loadPackage();
+    this.getEvents(this.eventDates[this.selectedIndex]);
   }
 
   private setDays(): void {

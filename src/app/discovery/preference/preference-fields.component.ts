@@ -1,15 +1,16 @@
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonText } from '@ionic/angular';
+import { IonDatetime, IonInput, IonItem, IonLabel, IonModal, IonText } from '@ionic/angular';
 
+import { formatListingDate } from '../listing-format';
 import { PreferenceFormGroup } from './preference-form-group';
 
-/** The preference fields both preference screens share; each screen projects its own date picker. */
+/** The preference fields both preference screens share, each with its own date label, text and limits. */
 @Component({
   selector: 'app-preference-fields',
   templateUrl: './preference-fields.component.html',
   styleUrl: './preference-fields.component.scss',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonText],
+  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonText, IonModal, IonDatetime],
   // The fields join the screen's own form, so its submit and state cover them.
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
@@ -17,4 +18,18 @@ import { PreferenceFormGroup } from './preference-form-group';
 })
 export class PreferenceFieldsComponent {
   readonly form = input.required<PreferenceFormGroup>();
+  readonly dateLabel = input.required<string>();
+  /** How the chosen day reads, as a date-fns pattern. */
+  readonly datePattern = input.required<string>();
+  readonly minDate = input<string>();
+  readonly maxDate = input<string>();
+
+  protected get dateText(): string {
+    return formatListingDate(this.form().controls.MatchDate.value, this.datePattern());
+  }
+
+  protected get dateMissing(): boolean {
+    const control = this.form().controls.MatchDate;
+    return control.invalid && control.touched;
+  }
 }

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 
+import { pickDay, stubIntersectionObserver } from '../../../testing/date-picker';
 import { PreferenceComponent } from './preference.component';
 
 const userId = '6f1c2a8e-5b7d-4c3e-9a10-2d4f6b8c0e12';
@@ -21,6 +22,7 @@ describe('PreferenceComponent', () => {
   }
 
   beforeEach(() => {
+    stubIntersectionObserver();
     dismiss.mockClear();
     localStorage.setItem('LoggedInUser', JSON.stringify({ Id: userId, UserName: 'sara' }));
   });
@@ -28,6 +30,7 @@ describe('PreferenceComponent', () => {
   afterEach(() => {
     localStorage.clear();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('shows the heading, the fields and the submit button', () => {
@@ -53,6 +56,23 @@ describe('PreferenceComponent', () => {
         UserId: userId,
         TurfName: 'Turf 1',
       },
+    });
+  });
+
+  it('hands back the day picked through the date item, shown as DD MMM YYYY within its limits', () => {
+    const fixture = create();
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    const picker = root.querySelector('ion-datetime') as HTMLElement & { min: string; max: string };
+    expect([picker.min, picker.max]).toEqual([page.minDate, page.maxDate]);
+    expect(root.querySelector('.date-text')?.textContent).toBe('Choose a date');
+
+    pickDay(picker, '2025-05-01');
+    fixture.detectChanges();
+    expect(root.querySelector('.date-text')?.textContent).toBe('01 May 2025');
+    page.submit();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({
+      PreferenceForm: expect.objectContaining({ MatchDate: '2025-05-01', UserId: userId }),
     });
   });
 

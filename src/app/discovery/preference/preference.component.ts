@@ -1,16 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonDatetimeButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -30,18 +20,7 @@ export interface PreferenceModalResult {
   selector: 'app-preference',
   templateUrl: './preference.component.html',
   styleUrl: './preference.component.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
-    IonButton,
-    PreferenceFieldsComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonIcon, IonButton, PreferenceFieldsComponent],
 })
 export class PreferenceComponent {
   private readonly modalController = inject(ModalController);
@@ -50,9 +29,6 @@ export class PreferenceComponent {
   readonly form = preferenceFormGroup();
   readonly minDate = format(new Date(), 'yyyy-MM-dd');
   readonly maxDate = `${new Date().getFullYear()}-12-31`;
-  protected readonly dateFormat = {
-    date: { day: '2-digit', month: 'short', year: 'numeric' },
-  } as const;
 
   constructor() {
     addIcons({ close });

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import {
   LoadingController,
   NavController,
@@ -14,6 +15,7 @@ import {
   FakeNavController,
   FakeToastController,
 } from '../../../testing/fake-ionic';
+import { pickDay, stubIntersectionObserver } from '../../../testing/date-picker';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { PreferenceForm } from '../../shared/models/preference-form';
@@ -41,6 +43,7 @@ describe('PreferencePage', () => {
   let page: PreferencePage;
 
   beforeEach(() => {
+    stubIntersectionObserver();
     localStorage.setItem('LoggedInUser', JSON.stringify({ Id: userId, UserName: 'sara' }));
     localStorage.setItem(
       'UserTokenData',
@@ -56,6 +59,7 @@ describe('PreferencePage', () => {
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideRouter([]),
         { provide: LoadingController, useValue: loaders },
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: nav },
@@ -71,6 +75,7 @@ describe('PreferencePage', () => {
   afterEach(() => {
     http.verify();
     localStorage.clear();
+    vi.unstubAllGlobals();
   });
 
   function enter(reply: PreferenceForm | null | 'none'): void {
@@ -119,9 +124,15 @@ describe('PreferencePage', () => {
         TurfName: '',
       });
       expect(saveDisabled()).toBe(true);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.date-text')?.textContent).toBe(
+        'Choose a date',
+      );
 
-      edit({ MatchDate: '2025-05-01' });
+      pickDay((fixture.nativeElement as HTMLElement).querySelector('ion-datetime')!, '2025-05-01');
       expect(saveDisabled()).toBe(false);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.date-text')?.textContent).toBe(
+        '05/01/2025',
+      );
       await page.save();
 
       expect(loaders.showing).toHaveLength(1);
@@ -191,6 +202,26 @@ describe('PreferencePage', () => {
     page.ionViewDidLeave();
     enter(null);
     expect(saveDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['nothing stored', null, null],
+    ['a user without a token record', { Id: userId }, null],
+    ['an empty token record', { Id: userId }, '{}'],
+    ['an empty token', { Id: userId }, '{"access_token":""}'],
+    ['a token that is no text', { Id: userId }, '{"access_token":42}'],
+    ['a token record that is no JSON', { Id: userId }, '{"access_token":'],
+    ['a token without a user', null, '{"access_token":"tok"}'],
+    ['a user record without an id', {}, '{"access_token":"tok"}'],
+  ])('signed out (%s), entering asks nothing and leads to "select-login"', (_case, user, token) => {
+    localStorage.clear();
+    if (user) localStorage.setItem('LoggedInUser', JSON.stringify(user));
+    if (token) localStorage.setItem('UserTokenData', token);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+
+    expect(() => page.ionViewWillEnter()).not.toThrow();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['select-login'], { replaceUrl: true });
+    http.expectNone(() => true);
   });
 
   it('goes back to the profile tab', () => {

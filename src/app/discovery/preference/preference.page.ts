@@ -1,16 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
 import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
-  IonDatetimeButton,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
   IonToolbar,
   LoadingController,
   NavController,
@@ -20,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { defer } from 'rxjs';
 
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
@@ -40,11 +37,6 @@ import { preferenceFormGroup } from './preference-form-group';
     IonButtons,
     IonIcon,
     IonContent,
-    IonItem,
-    IonLabel,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
     IonButton,
     PreferenceFieldsComponent,
   ],
@@ -55,18 +47,23 @@ export class PreferencePage implements ViewWillEnter, ViewDidLeave {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly navController = inject(NavController);
-  private readonly userId = inject(UserService).loggedInUser?.Id ?? null;
+  private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
+  private userId: string | null = null;
 
   readonly form = preferenceFormGroup();
-  protected readonly dateFormat = {
-    date: { month: '2-digit', day: '2-digit', year: 'numeric' },
-  } as const;
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ionViewWillEnter(): void {
+    this.userId = this.userService.loggedInUser?.Id ?? null;
+    if (!this.userId || !this.userService.hasToken) {
+      // Replaced, so that Back from the sign-in choice does not land here again.
+      void this.router.navigate(['select-login'], { replaceUrl: true });
+      return;
+    }
     this.statusBar.setContent('dark').catch(() => undefined);
     this.eventService.GetPreferenceByUserId(this.userId).subscribe({
       next: (saved) => this.fill(saved),
@@ -90,7 +87,8 @@ export class PreferencePage implements ViewWillEnter, ViewDidLeave {
     });
     await loading.present();
     this.form.controls.UserId.setValue(this.userId ?? '');
-    this.eventService.AddPreference(this.form.getRawValue()).subscribe({
+    const form = this.form.getRawValue();
+    defer(() => this.eventService.AddPreference(form)).subscribe({
       next: () => {
         void loading.dismiss();
         void this.showToast('Preference Saved successfully');
