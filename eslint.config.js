@@ -27,6 +27,11 @@ module.exports = tseslint.config(
                 "Import each control from its own entry, e.g. '@ionic/angular/ion-button': through the main entry every control used anywhere lands in the first download.",
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/storage-angular',
+              message: 'Use KeyValueStorageService, which loads the store and its drivers on first use.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -7,7 +7,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -15,6 +14,7 @@ import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
 import { DeepLinkService } from './core/native/deep-link.service';
 import { DeviceStorageService } from './core/native/device-storage.service';
+import { KeyValueStorageService } from './core/native/key-value-storage.service';
 import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
 import { PushService } from './core/native/push.service';
@@ -55,7 +55,7 @@ export class AppComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly updateApp = inject(AppUpdateService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly userService = inject(UserService);
   private readonly googleMapService = inject(GoogleMapService);
   private readonly alertController = inject(AlertController);

@@ -8,7 +8,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Storage } from '@ionic/storage-angular';
 import { format } from 'date-fns';
 
 import { environment } from '../../../environments/environment';
@@ -19,6 +18,7 @@ import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
@@ -101,7 +101,7 @@ describe('BrowsePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DeviceStorageService, useValue: device },
-        { provide: Storage, useValue: keyValue },
+        { provide: KeyValueStorageService, useValue: keyValue },
         { provide: StatusBarService, useValue: new FakeStatusBarService() },
         { provide: ModalController, useValue: modals },
       ],

@@ -20,13 +20,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronDownCircleOutline, locationOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
@@ -95,7 +95,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   private readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);

@@ -9,10 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { addOutline, closeCircleOutline, shareSocialOutline } from 'ionicons/icons';
 
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
@@ -58,7 +58,7 @@ export class InvitePlayerPage {
   private readonly toastCtrl = inject(ToastController);
   private readonly userService = inject(UserService);
   private readonly eventService = inject(EventService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly keyboard = inject(KeyboardService);
 
   @Input() ListingId: number | string = 0;

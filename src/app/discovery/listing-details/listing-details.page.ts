@@ -19,7 +19,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -40,6 +39,7 @@ import {
   UpdateEmailOrContactNumberPage,
 } from '../../booking/update-email-or-contact-number/update-email-or-contact-number.page';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { NotAvailableError } from '../../core/native/not-available-error';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -140,7 +140,7 @@ export class ListingDetailsPage
   private readonly sharedService = inject(SharedService);
   private readonly shareService = inject(ShareService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
