@@ -1,12 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -23,6 +21,7 @@ import { StatusBarService } from './core/native/status-bar.service';
 import { AppSettingsService } from './core/services/app-settings.service';
 import { AppUpdateService } from './core/services/app-update.service';
 import { GoogleMapService } from './core/services/google-map.service';
+import { LazyAlertController, LazyToastController } from './core/services/lazy-overlay-controllers';
 import { NotificationRoutingService } from './core/services/notification-routing.service';
 import { SharedService } from './core/services/shared.service';
 import { UserService } from './core/services/user.service';
@@ -58,8 +57,8 @@ export class AppComponent {
   private readonly storage = inject(KeyValueStorageService);
   private readonly userService = inject(UserService);
   private readonly googleMapService = inject(GoogleMapService);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(LazyAlertController);
+  private readonly toastController = inject(LazyToastController);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
