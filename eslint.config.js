@@ -17,6 +17,24 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // Back-end method and record names are PascalCase, as the back end spells them.
       '@typescript-eslint/naming-convention': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each control from its own entry, e.g. '@ionic/angular/ion-button': through the main entry every control used anywhere lands in the first download.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/storage-angular',
+              message: 'Use KeyValueStorageService, which loads the store and its drivers on first use.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,15 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import {
-  AlertController,
-  IonRouterOutlet,
-  NavController,
-  Platform,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../environments/environment';
 import { FakeAnalyticsService } from '../testing/fake-analytics.service';
@@ -35,6 +32,7 @@ import { AnalyticsService } from './core/native/analytics.service';
 import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
 import { DeepLinkService } from './core/native/deep-link.service';
+import { KeyValueStorageService } from './core/native/key-value-storage.service';
 import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
 import { NotAvailableError } from './core/native/not-available-error';
@@ -124,7 +122,7 @@ describe('AppComponent', () => {
         { provide: AppExitService, useValue: appExit },
         { provide: BackButtonService, useValue: backButton },
         { provide: NetworkService, useValue: network },
-        { provide: Storage, useValue: keyValueStore },
+        { provide: KeyValueStorageService, useValue: keyValueStore },
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: nav },

@@ -1,15 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonApp,
-  IonRouterOutlet,
-  NavController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -17,6 +12,7 @@ import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
 import { DeepLinkService } from './core/native/deep-link.service';
 import { DeviceStorageService } from './core/native/device-storage.service';
+import { KeyValueStorageService } from './core/native/key-value-storage.service';
 import { KeyboardService } from './core/native/keyboard.service';
 import { NetworkService } from './core/native/network.service';
 import { PushService } from './core/native/push.service';
@@ -25,6 +21,7 @@ import { StatusBarService } from './core/native/status-bar.service';
 import { AppSettingsService } from './core/services/app-settings.service';
 import { AppUpdateService } from './core/services/app-update.service';
 import { GoogleMapService } from './core/services/google-map.service';
+import { LazyAlertController, LazyToastController } from './core/services/lazy-overlay-controllers';
 import { NotificationRoutingService } from './core/services/notification-routing.service';
 import { SharedService } from './core/services/shared.service';
 import { UserService } from './core/services/user.service';
@@ -57,11 +54,11 @@ export class AppComponent {
   private readonly appSettings = inject(AppSettingsService);
   private readonly updateApp = inject(AppUpdateService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly userService = inject(UserService);
   private readonly googleMapService = inject(GoogleMapService);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(LazyAlertController);
+  private readonly toastController = inject(LazyToastController);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);

@@ -1,12 +1,12 @@
 import { Directive } from '@angular/core';
-import {
-  type AlertButton,
-  type AlertOptions,
-  IonRouterOutlet,
-  type LoadingOptions,
-  type ModalOptions,
-  type ToastOptions,
+import type {
+  AlertButton,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  ToastOptions,
 } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 /** An overlay as a page created it; `present()` puts it on screen. */
 export class FakeOverlay<Options> {

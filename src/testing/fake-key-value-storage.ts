@@ -1,4 +1,4 @@
-/** The asynchronous key-value store of @ionic/storage-angular, held in a map. */
+/** The app's asynchronous key-value store (`KeyValueStorageService`), held in a map. */
 export class FakeKeyValueStorage {
   readonly entries = new Map<string, unknown>();
   created = false;

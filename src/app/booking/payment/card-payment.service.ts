@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, defer, firstValueFrom, lastValueFrom, map, merge, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ResultCardComponent } from '../result-card/result-card.component';
 import { SuccessMarkComponent } from '../success-mark/success-mark.component';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
 import { AppVersionService } from '../native/app-version.service';
-import { VersionUpdatePopupPage } from '../version-update-popup/version-update-popup.page';
 import { AppSettingsService } from './app-settings.service';
 import { SharedService } from './shared.service';
 
@@ -77,6 +77,9 @@ export class AppUpdateService {
   }
 
   async VersionUpdateModal(storeUrl: string): Promise<void> {
+    // Loaded only when needed: most launches find no newer version.
+    const { VersionUpdatePopupPage } =
+      await import('../version-update-popup/version-update-popup.page');
     const modal = await this.modalController.create({
       component: VersionUpdatePopupPage,
       cssClass: 'version-update-modal',

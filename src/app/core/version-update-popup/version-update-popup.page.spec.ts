@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SharedService } from '../services/shared.service';
 import { VersionUpdatePopupPage } from './version-update-popup.page';

@@ -6,8 +6,8 @@ import {
 } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { format } from 'date-fns';
 
 import { environment } from '../../../environments/environment';
@@ -18,6 +18,7 @@ import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { unusableTokenRecords } from '../../../testing/unusable-token-records';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
@@ -100,7 +101,7 @@ describe('BrowsePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DeviceStorageService, useValue: device },
-        { provide: Storage, useValue: keyValue },
+        { provide: KeyValueStorageService, useValue: keyValue },
         { provide: StatusBarService, useValue: new FakeStatusBarService() },
         { provide: ModalController, useValue: modals },
       ],

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
@@ -10,6 +10,7 @@ import { FakeModalController, FakeToastController } from '../../../testing/fake-
 import { FakeKeyValueStorage } from '../../../testing/fake-key-value-storage';
 import { FakeKeyboardService } from '../../../testing/fake-keyboard.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { RegisteredUser } from '../../shared/models/user-summary';
 import { InvitePlayerPage } from './invite-player.page';
@@ -54,7 +55,7 @@ describe('InvitePlayerPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DeviceStorageService, useValue: storage },
-        { provide: Storage, useValue: keyValue },
+        { provide: KeyValueStorageService, useValue: keyValue },
         { provide: KeyboardService, useValue: keyboard },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },

@@ -1,20 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSearchbar,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, closeCircleOutline, shareSocialOutline } from 'ionicons/icons';
 
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
@@ -60,7 +58,7 @@ export class InvitePlayerPage {
   private readonly toastCtrl = inject(ToastController);
   private readonly userService = inject(UserService);
   private readonly eventService = inject(EventService);
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStorageService);
   private readonly keyboard = inject(KeyboardService);
 
   @Input() ListingId: number | string = 0;

@@ -2,14 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
@@ -25,6 +22,7 @@ import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
@@ -117,7 +115,7 @@ describe('ListingDetailsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DeviceStorageService, useValue: device },
-        { provide: Storage, useValue: keyValue },
+        { provide: KeyValueStorageService, useValue: keyValue },
         { provide: SystemBrowserService, useValue: browser },
         { provide: ShareService, useValue: share },
         { provide: StatusBarService, useValue: new FakeStatusBarService() },

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { pickDay, stubIntersectionObserver } from '../../../testing/date-picker';
 import { PreferenceFieldsComponent } from './preference-fields.component';

@@ -1,6 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, input, model, output } from '@angular/core';
-import { IonCard, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { cardOutline, logoGoogle } from 'ionicons/icons';
 
