@@ -5,18 +5,18 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { StoreModule } from '@ngrx/store';
+import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
-import { storeDevtools } from './store-devtools';
 
 @NgModule({
   imports: [
     BrowserModule,
     AppRoutingModule,
     StoreModule.forRoot({}),
-    ...storeDevtools,
+    StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: true }),
     AppComponent,
   ],
   providers: [
