@@ -1,4 +1,5 @@
 import Fastify, { FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -49,6 +50,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installErrorHandling(app);
   installAuth(app, store);
+  // Before every route: the plugin hooks into each route as it is added.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyFormbody);
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -73,13 +76,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const root = resolve(options.staticDir);
     if (!existsSync(root)) throw new Error(`No built app in ${root}`);
     await app.register(fastifyStatic, { root, wildcard: false, index: 'index.html' });
+    // Client-side routes ("/tabs/browse", ...) all load the app's index page. A route rather
+    // than the not-found handler, so that the page is compressed like every other reply.
+    app.get('/*', (request, reply) =>
+      apiPath.test(request.url) ? sendMessage(reply, 404, NOT_FOUND) : reply.sendFile('index.html'),
+    );
   }
-  app.setNotFoundHandler((request, reply) => {
-    // Client-side routes ("/tabs/browse", ...) all load the app's index page.
-    if (options.staticDir && request.method === 'GET' && !apiPath.test(request.url))
-      return reply.sendFile('index.html');
-    return sendMessage(reply, 404, NOT_FOUND);
-  });
+  app.setNotFoundHandler((_request, reply) => sendMessage(reply, 404, NOT_FOUND));
 
   return app;
 }
