@@ -53,6 +53,7 @@ import {
   mergeDay,
   readBrowseCache,
 } from './browse-cache';
+import { BrowsePrefetchService } from './browse-prefetch.service';
 
 const SUGGESTION_DELAY = 3000;
 const REFRESH_DELAY = 1000;
@@ -98,6 +99,7 @@ interface RefresherEvent {
 })
 export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly eventService = inject(EventService);
+  private readonly prefetch = inject(BrowsePrefetchService);
   private readonly userService = inject(UserService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(Storage);
@@ -197,11 +199,11 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   enter(): void {
     this.gameValue = this.userService.SelectedGame ?? GameType.Football;
     this.loadPackage();
-    this.eventService.GetDynamicStrings('Browse').subscribe({
+    this.prefetch.GetDynamicStrings('Browse').subscribe({
       next: (rows) => (this.dynamicStrings = rows),
       error: logFailure('Browse texts'),
     });
-    this.eventService.GetDynamicStrings('BannerImage').subscribe({
+    this.prefetch.GetDynamicStrings('BannerImage').subscribe({
       next: (rows) => {
         this.bannerImage = rows;
         this.bannerAddresses = rows.map((entry) => this.siteURL + entry.Description);
@@ -212,7 +214,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     this.showSuggestionLater();
     this.cacheRead = this.readCache();
     this.setDays();
-    this.eventService.GetSports().subscribe({
+    this.prefetch.GetSports().subscribe({
       next: (sports) => (this.sports = sports),
       error: logFailure('Sports'),
     });
@@ -254,7 +256,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     this.loadedFor = user?.Id ?? null;
     this.showSuggestionLater();
     defer(() =>
-      this.eventService.GetListOfEventsWithWishListFilter(
+      this.prefetch.GetListOfEventsWithWishListFilter(
         day,
         user?.Id ?? null,
         latitude,
@@ -356,7 +358,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   private loadPackage(): void {
     const user = this.userService.loggedInUser;
     if (!this.isSignedIn || !user) return;
-    defer(() => this.eventService.GetGamePackageBookingByUserId(user.Id)).subscribe({
+    defer(() => this.prefetch.GetGamePackageBookingByUserId(user.Id)).subscribe({
       next: (active) => {
         this.packageData = active;
         this.isActivePackage = true;
