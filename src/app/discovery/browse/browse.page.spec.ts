@@ -20,6 +20,7 @@ import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { BROWSE_CODE, BrowsePrefetchService } from './browse-prefetch.service';
 import { BrowsePage } from './browse.page';
@@ -403,6 +404,29 @@ describe('BrowsePage', () => {
       requests[1].flush([listing({ Id: 7, TurfName: 'Fresh', Sport: sport })]);
       await settle();
       expect(page.arr[today].map((row) => row.Id)).toEqual([7]);
+    });
+  });
+
+  describe('the first day drawn', () => {
+    let shown: boolean;
+
+    beforeEach(() => {
+      shown = false;
+      TestBed.inject(FirstScreenService).shown.subscribe(() => (shown = true));
+    });
+
+    it.each([
+      ['with games', [listing({ Id: 1 })], 200],
+      ['answered "nothing found"', { Message: 'No events found.' }, 404],
+      ['failing', { Message: 'down' }, 500],
+    ])('%s lets the work that waits for it go on', async (_case, body, status) => {
+      create();
+      await enter();
+      expect(shown).toBe(false);
+
+      dayRequest(today).flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
+      await settle();
+      expect(shown).toBe(true);
     });
   });
 });

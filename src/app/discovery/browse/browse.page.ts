@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -35,6 +35,7 @@ import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { GameType } from '../../shared/enums/game-type';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
@@ -100,6 +101,8 @@ interface RefresherEvent {
 export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly eventService = inject(EventService);
   private readonly prefetch = inject(BrowsePrefetchService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(Storage);
@@ -272,12 +275,16 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
           // Games of other sports only: none of this one on that day.
           this.noEvent = rows.length > 0 && ofSport.length === 0;
           this.showSuggestionLater();
+          this.afterDayShown();
         });
       },
       error: (error: unknown) => {
         this.noEvent = true;
         this.suggestion = true;
-        if (nothingFound(error)) void this.cacheRead.then(() => this.setDay(sport, day, []));
+        void this.cacheRead.then(() => {
+          if (nothingFound(error)) this.setDay(sport, day, []);
+          this.afterDayShown();
+        });
       },
     });
   }
@@ -365,6 +372,11 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
       },
       error: () => (this.isActivePackage = false),
     });
+  }
+
+  /** Start-up work that waits for the first day, such as preloading pages, goes on once a day is drawn. */
+  private afterDayShown(): void {
+    afterNextRender(() => this.firstScreen.markShown(), { injector: this.injector });
   }
 
   private showSuggestionLater(): void {
