@@ -197,6 +197,18 @@ describe('AppComponent', () => {
       expect(steps).toEqual([]);
     });
 
+    it('takes the place of the splash copy that the page drew before any script ran', () => {
+      const copy = document.createElement('div');
+      copy.id = 'boot-splash';
+      document.body.append(copy);
+
+      const fixture = create();
+      TestBed.tick();
+
+      expect(document.getElementById('boot-splash')).toBeNull();
+      expect(splashShown(fixture)).toBe(true);
+    });
+
     it('keeps the splash without a ready platform, whatever time passes', async () => {
       const fixture = create();
       await vi.advanceTimersByTimeAsync(10_000);

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
+import { Component, DOCUMENT, afterNextRender, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AlertController,
@@ -65,13 +65,16 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
+  private readonly document = inject(DOCUMENT);
 
   showSplash: boolean;
 
   constructor() {
     this.showSplash = true;
     this.initializeApp();
-    inject(DOCUMENT).body.classList.remove('dark');
+    this.document.body.classList.remove('dark');
+    // The copy drawn by the page before any script ran gives way once this splash is in its place.
+    afterNextRender(() => this.document.getElementById('boot-splash')?.remove());
   }
 
   initializeApp(): void {
