@@ -28,6 +28,8 @@ import { FakePushService } from '../testing/fake-push.service';
 import { FakeSplashScreenService } from '../testing/fake-splash-screen.service';
 import { FakeStatusBarService } from '../testing/fake-status-bar.service';
 import { AppComponent } from './app.component';
+import { LazyAlertController } from './core/services/lazy-overlay-controllers';
+import { FirstScreenService } from './core/start-up/first-screen.service';
 import { AnalyticsService } from './core/native/analytics.service';
 import { AppExitService } from './core/native/app-exit.service';
 import { BackButtonService } from './core/native/back-button.service';
@@ -193,6 +195,18 @@ describe('AppComponent', () => {
       expect(maps.setMapScriptToBoday).not.toHaveBeenCalled();
       expect(push.calls).toEqual([]);
       expect(steps).toEqual([]);
+    });
+
+    it('takes the place of the splash copy that the page drew before any script ran', () => {
+      const copy = document.createElement('div');
+      copy.id = 'boot-splash';
+      document.body.append(copy);
+
+      const fixture = create();
+      TestBed.tick();
+
+      expect(document.getElementById('boot-splash')).toBeNull();
+      expect(splashShown(fixture)).toBe(true);
     });
 
     it('keeps the splash without a ready platform, whatever time passes', async () => {
@@ -476,6 +490,26 @@ describe('AppComponent', () => {
         expect(alert.options.message).toBe('Please check your internet connection');
         expect(alert.buttonTexts).toEqual(['Ok']);
       }
+    });
+
+    it.each([
+      [
+        'once the first screen has its data',
+        () => TestBed.inject(FirstScreenService).markShown(),
+        0,
+      ],
+      ['after ten seconds when the first screen never tells', () => undefined, 10_000],
+    ])('fetches the alert code ahead of a disconnect %s', async (_case, show, wait) => {
+      const preload = vi
+        .spyOn(TestBed.inject(LazyAlertController), 'preload')
+        .mockImplementation(() => undefined);
+      await start();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(preload).not.toHaveBeenCalled();
+
+      show();
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(preload).toHaveBeenCalledTimes(1);
     });
 
     it('is not started before the platform is ready', async () => {

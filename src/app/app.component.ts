@@ -1,10 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
+import { Component, DOCUMENT, afterNextRender, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { race, take, timer } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -25,8 +26,11 @@ import { LazyAlertController, LazyToastController } from './core/services/lazy-o
 import { NotificationRoutingService } from './core/services/notification-routing.service';
 import { SharedService } from './core/services/shared.service';
 import { UserService } from './core/services/user.service';
+import { FirstScreenService } from './core/start-up/first-screen.service';
 
 const SPLASH_MILLISECONDS = 3000;
+/** The latest moment the alert's code is fetched when the first screen never reports its data. */
+const ALERT_PRELOAD_LIMIT = 10_000;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
@@ -61,14 +65,18 @@ export class AppComponent {
   private readonly toastController = inject(LazyToastController);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
+  private readonly document = inject(DOCUMENT);
 
   showSplash: boolean;
 
   constructor() {
     this.showSplash = true;
     this.initializeApp();
-    inject(DOCUMENT).body.classList.remove('dark');
+    this.document.body.classList.remove('dark');
+    // The copy drawn by the page before any script ran gives way once this splash is in its place.
+    afterNextRender(() => this.document.getElementById('boot-splash')?.remove());
   }
 
   initializeApp(): void {
@@ -126,6 +134,10 @@ export class AppComponent {
   }
 
   checkNetwok(): void {
+    // Fetched once the first screen has its data, so that it never competes with it.
+    race(this.firstScreen.shown, timer(ALERT_PRELOAD_LIMIT))
+      .pipe(take(1))
+      .subscribe(() => this.alertController.preload());
     this.network
       .onDisconnect()
       .subscribe(() => void this.showAert('No Internet', 'Please check your internet connection'));

@@ -10,10 +10,24 @@ import type { AlertOptions, ToastOptions } from '@ionic/angular';
 @Injectable({ providedIn: 'root' })
 export class LazyAlertController {
   private readonly injector = inject(EnvironmentInjector);
+  private code: Promise<typeof import('@ionic/angular/alert-controller')> | null = null;
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await this.load();
     return this.injector.get(AlertController).create(options);
+  }
+
+  /** Fetches the alert's code ahead of need: the "No Internet" alert must show once the network is gone. */
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
+
+  private load(): Promise<typeof import('@ionic/angular/alert-controller')> {
+    this.code ??= import('@ionic/angular/alert-controller').catch((error: unknown) => {
+      this.code = null;
+      throw error;
+    });
+    return this.code;
   }
 }
 

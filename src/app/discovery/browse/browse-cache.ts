@@ -1,6 +1,7 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 
 import { EventListing } from '../../shared/models/event-listing';
+import { localDayKey } from './local-day-key';
 
 /** Listings shown per day key ("yyyy-MM-dd"). */
 export type DayMap = Record<string, EventListing[]>;
@@ -13,7 +14,7 @@ export const BROWSE_DAYS = 10;
 
 /** The ten day keys from `today`, in the device's local time. */
 export function browseDays(today: Date): string[] {
-  return Array.from({ length: BROWSE_DAYS }, (_, i) => format(addDays(today, i), 'yyyy-MM-dd'));
+  return Array.from({ length: BROWSE_DAYS }, (_, i) => localDayKey(addDays(today, i)));
 }
 
 /**

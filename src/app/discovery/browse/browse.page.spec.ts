@@ -21,7 +21,9 @@ import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
+import { BROWSE_CODE, BrowsePrefetchService } from './browse-prefetch.service';
 import { BrowsePage } from './browse.page';
 
 const api = `${environment.apiBaseURL}Listing/`;
@@ -104,6 +106,7 @@ describe('BrowsePage', () => {
         { provide: KeyValueStorageService, useValue: keyValue },
         { provide: StatusBarService, useValue: new FakeStatusBarService() },
         { provide: ModalController, useValue: modals },
+        { provide: BROWSE_CODE, useValue: () => Promise.resolve() },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -343,5 +346,88 @@ describe('BrowsePage', () => {
       backdropDismiss: true,
     });
     expect(modals.created[0].presented).toBe(true);
+  });
+
+  describe('with the requests sent at start-up', () => {
+    const startUp = () => TestBed.inject(BrowsePrefetchService).start();
+
+    it('takes their replies on the first entering and asks the back end for nothing again', async () => {
+      startUp();
+      const early = new Map(http.match(() => true).map((r) => [r.request.url, r]));
+      create();
+      fixture.detectChanges();
+      page.ionViewWillEnter();
+      await settle();
+      http.expectNone(() => true);
+
+      early.get(`${api}GetDynamicStrings/Browse`)?.flush([{ Description: 'Play more' }]);
+      early.get(`${api}GetDynamicStrings/BannerImage`)?.flush([]);
+      early.get(`${api}GetSports/`)?.flush([{ Id: 1, Sport: 'Football' }]);
+      early
+        .get(`${api}GetListOfEventsWithWishListAndImageFilter/${today}/null/0/0`)
+        ?.flush([listing({ Id: 2, TurfName: 'B' })]);
+      expect(early.size).toBe(4);
+      await settle();
+      expect(cardTexts()).toEqual(['B- Pitch 2']);
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain('Play more');
+      expect(page.sports.map((sport) => sport.Id)).toEqual([1]);
+
+      // Entering again asks afresh.
+      page.ionViewWillEnter();
+      await settle();
+      answerSideRequests();
+      dayRequest(`${today}/null/0/0`).flush([]);
+    });
+
+    it.each([
+      ['the player signed in', signIn, `${today}/u-sara/0/0/1`],
+      ['padel was chosen', () => device.writeJson('SelectedGame', 3), `${today}/null/0/0`],
+      [
+        'a position was stored',
+        () => device.writeJson('currentlat', 25.13),
+        `${today}/null/25.13/0`,
+      ],
+    ])('asks for the day itself when %s since', async (_case, change, asked) => {
+      startUp();
+      change();
+      create();
+      await enter();
+      const sport = page.gameValue;
+      const requests = http.match((r) =>
+        r.url.includes('GetListOfEventsWithWishListAndImageFilter'),
+      );
+      expect(requests.map((r) => r.request.url.split('Filter/')[1])).toEqual([
+        `${today}/null/0/0`,
+        asked,
+      ]);
+
+      requests[0].flush([listing({ Id: 99, TurfName: 'Early', Sport: sport })]);
+      requests[1].flush([listing({ Id: 7, TurfName: 'Fresh', Sport: sport })]);
+      await settle();
+      expect(page.arr[today].map((row) => row.Id)).toEqual([7]);
+    });
+  });
+
+  describe('the first day drawn', () => {
+    let shown: boolean;
+
+    beforeEach(() => {
+      shown = false;
+      TestBed.inject(FirstScreenService).shown.subscribe(() => (shown = true));
+    });
+
+    it.each([
+      ['with games', [listing({ Id: 1 })], 200],
+      ['answered "nothing found"', { Message: 'No events found.' }, 404],
+      ['failing', { Message: 'down' }, 500],
+    ])('%s lets the work that waits for it go on', async (_case, body, status) => {
+      create();
+      await enter();
+      expect(shown).toBe(false);
+
+      dayRequest(today).flush(body, { status, statusText: status === 200 ? 'OK' : 'Failed' });
+      await settle();
+      expect(shown).toBe(true);
+    });
   });
 });

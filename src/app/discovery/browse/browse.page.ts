@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -30,6 +30,7 @@ import { KeyValueStorageService } from '../../core/native/key-value-storage.serv
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { GameType } from '../../shared/enums/game-type';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
@@ -48,6 +49,7 @@ import {
   mergeDay,
   readBrowseCache,
 } from './browse-cache';
+import { BrowsePrefetchService } from './browse-prefetch.service';
 
 const SUGGESTION_DELAY = 3000;
 const REFRESH_DELAY = 1000;
@@ -93,6 +95,9 @@ interface RefresherEvent {
 })
 export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly eventService = inject(EventService);
+  private readonly prefetch = inject(BrowsePrefetchService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(KeyValueStorageService);
@@ -192,11 +197,11 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   enter(): void {
     this.gameValue = this.userService.SelectedGame ?? GameType.Football;
     this.loadPackage();
-    this.eventService.GetDynamicStrings('Browse').subscribe({
+    this.prefetch.GetDynamicStrings('Browse').subscribe({
       next: (rows) => (this.dynamicStrings = rows),
       error: logFailure('Browse texts'),
     });
-    this.eventService.GetDynamicStrings('BannerImage').subscribe({
+    this.prefetch.GetDynamicStrings('BannerImage').subscribe({
       next: (rows) => {
         this.bannerImage = rows;
         this.bannerAddresses = rows.map((entry) => this.siteURL + entry.Description);
@@ -207,7 +212,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     this.showSuggestionLater();
     this.cacheRead = this.readCache();
     this.setDays();
-    this.eventService.GetSports().subscribe({
+    this.prefetch.GetSports().subscribe({
       next: (sports) => (this.sports = sports),
       error: logFailure('Sports'),
     });
@@ -249,7 +254,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
     this.loadedFor = user?.Id ?? null;
     this.showSuggestionLater();
     defer(() =>
-      this.eventService.GetListOfEventsWithWishListFilter(
+      this.prefetch.GetListOfEventsWithWishListFilter(
         day,
         user?.Id ?? null,
         latitude,
@@ -265,12 +270,16 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
           // Games of other sports only: none of this one on that day.
           this.noEvent = rows.length > 0 && ofSport.length === 0;
           this.showSuggestionLater();
+          this.afterDayShown();
         });
       },
       error: (error: unknown) => {
         this.noEvent = true;
         this.suggestion = true;
-        if (nothingFound(error)) void this.cacheRead.then(() => this.setDay(sport, day, []));
+        void this.cacheRead.then(() => {
+          if (nothingFound(error)) this.setDay(sport, day, []);
+          this.afterDayShown();
+        });
       },
     });
   }
@@ -351,13 +360,18 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   private loadPackage(): void {
     const user = this.userService.loggedInUser;
     if (!this.isSignedIn || !user) return;
-    defer(() => this.eventService.GetGamePackageBookingByUserId(user.Id)).subscribe({
+    defer(() => this.prefetch.GetGamePackageBookingByUserId(user.Id)).subscribe({
       next: (active) => {
         this.packageData = active;
         this.isActivePackage = true;
       },
       error: () => (this.isActivePackage = false),
     });
+  }
+
+  /** Start-up work that waits for the first day, such as preloading pages, goes on once a day is drawn. */
+  private afterDayShown(): void {
+    afterNextRender(() => this.firstScreen.markShown(), { injector: this.injector });
   }
 
   private showSuggestionLater(): void {
