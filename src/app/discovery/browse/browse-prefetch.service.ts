@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, ReplaySubject, defer } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
 import { GameType } from '../../shared/enums/game-type';
@@ -15,11 +16,21 @@ import { localDayKey } from './local-day-key';
 /** Start paths that the route map leads to the browse tab. */
 const BROWSE_START_PATHS = ['', '/tabs', '/tabs/browse'];
 
-/** Fetches the code of the tab shell and the browse page, which the router would fetch one after the other. */
+/**
+ * Fetches the code of the tab shell and the browse page, which the router would fetch one after the
+ * other, and opens the key-value store, whose code the page waits for to read its cache.
+ */
 export const BROWSE_CODE = new InjectionToken<() => Promise<unknown>>('BROWSE_CODE', {
   providedIn: 'root',
-  factory: () => () =>
-    Promise.all([import('../../core/tabs/tabs.module'), import('./browse.module')]),
+  factory: () => {
+    const keyValueStorage = inject(KeyValueStorageService);
+    return () =>
+      Promise.all([
+        import('../../core/tabs/tabs.module'),
+        import('./browse.module'),
+        keyValueStorage.create(),
+      ]);
+  },
 });
 
 interface EarlyReply {
