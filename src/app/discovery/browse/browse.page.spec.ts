@@ -22,6 +22,7 @@ import { KeyValueStorageService } from '../../core/native/key-value-storage.serv
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { FirstScreenService } from '../../core/start-up/first-screen.service';
+import { EventListing } from '../../shared/models/event-listing';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { BROWSE_CODE, BrowsePrefetchService } from './browse-prefetch.service';
 import { BrowsePage } from './browse.page';
@@ -320,6 +321,132 @@ describe('BrowsePage', () => {
     expect(fixture.nativeElement.querySelector('.bookmark').getAttribute('aria-label')).toBe(
       'Remove from wish list',
     );
+  });
+
+  describe('the day list', () => {
+    const banners = [
+      { Description: 'images/banners/packages.svg' },
+      { Description: 'images/banners/ten-games.svg' },
+    ];
+    const longDay = Array.from({ length: 60 }, (_, i) =>
+      listing({
+        Id: i + 1,
+        TurfName: `Ground ${i + 1}`,
+        PitchNumber: 0,
+        DateOfMatch: `${today}T00:00:00`,
+      }),
+    );
+    const limited = {
+      PackageName: 'Limited',
+      RemainingGames: 3,
+      ExpiryDate: '2030-01-31T00:00:00',
+    };
+    const kinds: [string, string][] = [
+      ['.banner-strip', 'banners'],
+      ['.text-box', 'text'],
+      ['.package-box', 'package'],
+      ['app-show-event', 'card'],
+      ['.second-banner', 'second banner'],
+      ['.no-events', 'note'],
+      ['.private-game', 'private game'],
+    ];
+
+    const selectedDay = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('#browse-day-0') as HTMLElement;
+    /** What the selected day shows from top to bottom, a run of cards counted once. */
+    function sections(): string[] {
+      const shown = [...selectedDay().querySelectorAll(kinds.map(([selector]) => selector).join())];
+      const names = shown.map(
+        (element) => kinds.find(([selector]) => element.matches(selector))![1],
+      );
+      return names.filter((name, i) => name !== names[i - 1]);
+    }
+
+    async function showDay(
+      reply: EventListing[] | 'nothing found',
+      bannerImage: { Description: string }[],
+      activePackage: typeof limited | null = null,
+    ): Promise<void> {
+      if (activePackage) signIn();
+      create();
+      fixture.detectChanges();
+      page.ionViewWillEnter();
+      await settle();
+      http.expectOne(`${api}GetDynamicStrings/Browse`).flush([{ Description: 'Play more' }]);
+      http.expectOne(`${api}GetDynamicStrings/BannerImage`).flush(bannerImage);
+      http.expectOne(`${api}GetSports/`).flush([{ Id: 1, Sport: 'Football' }]);
+      if (activePackage) {
+        http.expectOne(`${api}GetGamePackageBookingByUserId/u-sara`).flush(activePackage);
+      }
+      const day = dayRequest(today);
+      if (reply === 'nothing found') {
+        day.flush({ Message: 'No events found.' }, { status: 404, statusText: 'Not Found' });
+      } else {
+        day.flush(reply);
+      }
+      await settle();
+      await settle();
+    }
+
+    it.each([
+      [
+        'a long day under two banners',
+        longDay,
+        banners,
+        null,
+        ['banners', 'text', 'card', 'second banner', 'card'],
+      ],
+      [
+        'a day answered "nothing found" under two banners',
+        'nothing found' as const,
+        banners,
+        null,
+        ['banners', 'text', 'second banner', 'note', 'private game'],
+      ],
+      [
+        'a long day under one banner',
+        longDay,
+        banners.slice(0, 1),
+        null,
+        ['banners', 'text', 'card'],
+      ],
+      ['a long day with an active package', longDay, banners, limited, ['text', 'package', 'card']],
+    ])(
+      '%s shows its parts in their order',
+      async (_case, reply, bannerImage, activePackage, shown) => {
+        await showDay(reply, bannerImage, activePackage);
+        expect(sections()).toEqual(shown);
+      },
+    );
+
+    it('lays out only the first cards of a long day, in list order, the second banner after the first', async () => {
+      await showDay(longDay, banners);
+      const venues = cardTexts();
+      expect(venues.length).toBeGreaterThan(2);
+      expect(venues.length).toBeLessThan(15);
+      expect(venues).toEqual(longDay.slice(0, venues.length).map((row) => row.TurfName));
+      const cardsAndBanner = [
+        ...selectedDay().querySelectorAll('app-show-event .venue, .second-banner img'),
+      ].map((element) => element.getAttribute('src') ?? element.textContent?.trim());
+      expect(cardsAndBanner.slice(0, 3)).toEqual([
+        'Ground 1',
+        `${environment.siteURL}images/banners/ten-games.svg`,
+        'Ground 2',
+      ]);
+    });
+
+    it('a bookmark on a card further down the list asks to save that game', async () => {
+      await showDay(longDay, banners, limited);
+      const bookmarks = selectedDay().querySelectorAll<HTMLButtonElement>('.bookmark');
+      bookmarks[3].click();
+      const request = http.expectOne(`${api}AddWishList`);
+      expect(request.request.body).toMatchObject({ EventId: 4, isWishList: true });
+      request.flush({ EventId: 4, isWishList: true });
+      await settle();
+      expect(selectedDay().querySelectorAll('.bookmark')[3].getAttribute('aria-label')).toBe(
+        'Remove from wish list',
+      );
+    });
   });
 
   it('signed out, the bookmark and the private-game button lead to sign-in', async () => {

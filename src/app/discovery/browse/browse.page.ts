@@ -1,7 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, afterNextRender, inject } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe, TitleCasePipe } from '@angular/common';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +97,11 @@ interface RefresherEvent {
     IonRefresherContent,
     ShowEventComponent,
     ImageSliderComponent,
+    SlicePipe,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
@@ -107,6 +118,15 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   private readonly route = inject(ActivatedRoute);
   protected readonly refresherSpinner = inject(Platform).is('ios') ? 'lines' : 'crescent';
   protected readonly siteURL = environment.siteURL;
+  protected readonly cardHeight = ShowEventComponent.listHeight;
+  /**
+   * How far beyond the screen the day list keeps cards laid out, in pixels; it tops up one card at a
+   * time, as a batch of new cards in one frame makes scrolling stutter.
+   */
+  protected readonly listBuffer = 600;
+  protected readonly byId = (_index: number, row: EventListing) => row.Id;
+  /** The day lists measure their screen while shown; a size taken while the tab was hidden is 0. */
+  private readonly dayLists = viewChildren(CdkVirtualScrollViewport);
 
   gameValue: number = GameType.Football;
   eventDates: string[] = [];
@@ -179,6 +199,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   }
 
   ionViewDidEnter(): void {
+    for (const list of this.dayLists()) list.checkViewportSize();
     this.statusBar.setContent('light').catch(logFailure('Status bar style'));
   }
 

@@ -58,6 +58,109 @@ describe('ShowEventComponent', () => {
     expect(line(show({ Sport, PitchNumber }), 'venue')).toBe(text);
   });
 
+  const texts = (element: HTMLElement) =>
+    Object.fromEntries(
+      ['venue', 'time', 'spots', 'price'].map((name) => [name, line(element, name)]),
+    );
+
+  it.each([
+    [
+      'an evening football game at its usual price',
+      {
+        Sport: 1,
+        PitchNumber: 3,
+        StartTime: '2025-03-11T19:00:00',
+        EndTime: '2025-03-11T20:30:00',
+      },
+      {
+        venue: 'Al Quoz Sports Hub- Pitch 3',
+        time: '7:00 PM - 8:30 PM',
+        spots: '6 Spots left',
+        price: '35 AED',
+      },
+    ],
+    [
+      'a morning padel game at a lower price, one place left',
+      {
+        Sport: 3,
+        PitchNumber: 4,
+        StartTime: '2025-03-11T07:30:00',
+        EndTime: '2025-03-11T09:00:00',
+        PlayerCountA: 2,
+        PlayerCountB: 2,
+        SpotsFilled: 3,
+        Amount: 60,
+        PreviousPrice: 75,
+      },
+      {
+        venue: 'Al Quoz Sports Hub- Court 4',
+        time: '7:30 AM - 9:00 AM',
+        spots: '1 Spot left',
+        price: '75 60 AED',
+      },
+    ],
+    [
+      'a basketball game from noon, full',
+      {
+        Sport: 2,
+        PitchNumber: 1,
+        StartTime: '2025-03-11T12:00:00',
+        EndTime: '2025-03-11T13:00:00',
+        SpotsFilled: 10,
+      },
+      {
+        venue: 'Al Quoz Sports Hub- Court 1',
+        time: '12:00 PM - 1:00 PM',
+        spots: '0 Spot left',
+        price: '35 AED',
+      },
+    ],
+    [
+      'a volleyball game running to midnight, without pitch label',
+      {
+        Sport: 6,
+        PitchNumber: 2,
+        StartTime: '2025-03-11T23:00:00',
+        EndTime: '2025-03-12T00:00:00',
+        PlayerCountA: 6,
+        PlayerCountB: 6,
+        SpotsFilled: 0,
+        Amount: 30,
+        PreviousPrice: 0,
+      },
+      {
+        venue: 'Al Quoz Sports Hub',
+        time: '11:00 PM - 12:00 AM',
+        spots: '12 Spots left',
+        price: '30 AED',
+      },
+    ],
+  ])('%s reads as its record says', (_case, fields, expected) => {
+    expect(texts(show(fields))).toEqual(expected);
+  });
+
+  it('follows the record its host gives it next', () => {
+    show({ Id: 7, isWishList: false });
+    const element = show({
+      Id: 7,
+      isWishList: true,
+      StartTime: '2025-03-11T21:00:00',
+      EndTime: '2025-03-11T22:00:00',
+      Amount: 40,
+      PreviousPrice: 50,
+      SpotsFilled: 9,
+    });
+    expect(texts(element)).toEqual({
+      venue: 'Al Quoz Sports Hub- Pitch 2',
+      time: '9:00 PM - 10:00 PM',
+      spots: '1 Spot left',
+      price: '50 40 AED',
+    });
+    expect(element.querySelector('.bookmark')?.getAttribute('aria-label')).toBe(
+      'Remove from wish list',
+    );
+  });
+
   it('shows the organiser, the time, the labels and the site picture', () => {
     const element = show();
     expect(line(element, 'organiser')).toBe('Organiser - Khalid Rahman');

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,21 +32,38 @@ export interface WishListRequest {
 const CARD_PITCH_SPORTS = [1] as const;
 const CARD_COURT_SPORTS = [2, 3] as const;
 
+/** The card's texts of one listing record. */
+interface CardTexts {
+  picture: string;
+  venue: string;
+  time: string;
+  spots: string;
+  previousPrice: number | null;
+  price: string;
+}
+
 @Component({
   selector: 'app-show-event',
   templateUrl: './show-event.component.html',
   styleUrl: './show-event.component.scss',
-  imports: [IonCard, IonIcon, IonButton, SpotsLeftCountPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonIcon, IonButton],
 })
 export class ShowEventComponent {
+  /** The height a card takes in a list, its spacing included; long lists lay cards out by it. */
+  static readonly listHeight = 156;
+
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  protected readonly sparePlayerCount = inject(EventService).sparePlayerCount;
+  private readonly sparePlayerCount = inject(EventService).sparePlayerCount;
+  private readonly spotsLeft = new SpotsLeftCountPipe();
 
   readonly event = input.required<EventListing>();
   readonly enableWishlist = input(true);
   readonly cardClass = input('');
   readonly wishListEmitter = output<WishListRequest>();
+
+  protected readonly texts = computed(() => this.textsOf(this.event()));
 
   constructor() {
     addIcons({
@@ -60,25 +77,6 @@ export class ShowEventComponent {
     });
   }
 
-  protected get picture(): string {
-    const path = this.event().ThumbnailUrl;
-    return path ? environment.siteURL + path : 'assets/sportsimages/noimage.png';
-  }
-
-  protected get pitch(): string {
-    const { Sport, PitchNumber } = this.event();
-    return pitchLabel(Sport, PitchNumber, CARD_PITCH_SPORTS, CARD_COURT_SPORTS);
-  }
-
-  protected get time(): string {
-    const { StartTime, EndTime } = this.event();
-    return `${formatListingDate(StartTime, 'h:mm a')} - ${formatListingDate(EndTime, 'h:mm a')}`;
-  }
-
-  protected spotsWord(count: number): string {
-    return count > 1 ? ' Spots left' : ' Spot left';
-  }
-
   listingDetails(): void {
     void this.router.navigate(['listing-details', this.event().Id], { relativeTo: this.route });
   }
@@ -87,5 +85,25 @@ export class ShowEventComponent {
     tap.stopPropagation();
     const { Id, isWishList, DateOfMatch } = this.event();
     this.wishListEmitter.emit({ EventId: Id, isWish: !isWishList, DateOfMatch });
+  }
+
+  private textsOf(listing: EventListing): CardTexts {
+    const { ThumbnailUrl, TurfName, Sport, PitchNumber, StartTime, EndTime } = listing;
+    const spots = this.spotsLeft.transform(
+      listing.SpotsFilled,
+      listing.PlayerCountA,
+      listing.PlayerCountB,
+      this.sparePlayerCount,
+    );
+    return {
+      picture: ThumbnailUrl
+        ? environment.siteURL + ThumbnailUrl
+        : 'assets/sportsimages/noimage.png',
+      venue: `${TurfName ?? ''}${pitchLabel(Sport, PitchNumber, CARD_PITCH_SPORTS, CARD_COURT_SPORTS)}`,
+      time: `${formatListingDate(StartTime, 'h:mm a')} - ${formatListingDate(EndTime, 'h:mm a')}`,
+      spots: `${spots}${spots > 1 ? ' Spots left' : ' Spot left'}`,
+      previousPrice: listing.PreviousPrice > 0 ? listing.PreviousPrice : null,
+      price: `${listing.Amount} AED`,
+    };
   }
 }
