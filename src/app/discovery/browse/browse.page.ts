@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Injector, afterNextRender, inject, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet, SlicePipe, TitleCasePipe } from '@angular/common';
+import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -97,7 +97,6 @@ interface RefresherEvent {
     IonRefresherContent,
     ShowEventComponent,
     ImageSliderComponent,
-    SlicePipe,
     CdkVirtualScrollableElement,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
@@ -127,6 +126,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
   protected readonly byId = (_index: number, row: EventListing) => row.Id;
   /** The day lists measure their screen while shown; a size taken while the tab was hidden is 0. */
   private readonly dayLists = viewChildren(CdkVirtualScrollViewport);
+  private readonly laterRows = new WeakMap<EventListing[], EventListing[]>();
 
   gameValue: number = GameType.Football;
   eventDates: string[] = [];
@@ -360,6 +360,16 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
 
   protected rowsOf(day: string): EventListing[] {
     return this.arr[day] ?? [];
+  }
+
+  /** The cards after the first, for the virtual list: one array per day list, so that it sees no change. */
+  protected laterRowsOf(rows: EventListing[]): EventListing[] {
+    let later = this.laterRows.get(rows);
+    if (!later) {
+      later = rows.slice(1);
+      this.laterRows.set(rows, later);
+    }
+    return later;
   }
 
   private setDay(sport: number, day: string, rows: EventListing[]): void {
