@@ -14,7 +14,8 @@ import {
   slowProfile,
   StartUp,
 } from './measure.js';
-import { browserFlags, chromiumPath, startBackend } from './processes.js';
+import { chromiumPath } from '../e2e/helpers/chromium.js';
+import { browserFlags, startBackend } from './processes.js';
 import { cell, count, kB, ms, ratio, table } from './report.js';
 
 const { values: options } = parseArgs({

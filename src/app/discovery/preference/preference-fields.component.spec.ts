@@ -67,7 +67,8 @@ describe('PreferenceFieldsComponent', () => {
   it('shows the date item with its label first, then the text fields', () => {
     const { root } = create({ label: 'Time' });
     const fields = root.querySelector('app-preference-fields') as HTMLElement;
-    expect(fields.firstElementChild?.classList).toContain('date-item');
+    expect(fields.firstElementChild?.tagName).toBe('APP-DATE-FIELD');
+    expect(fields.firstElementChild?.firstElementChild?.classList).toContain('date-item');
     expect(fields.textContent?.trim()).toBe('TimeChoose a date');
     expect([...fields.querySelectorAll('ion-input')].map((i) => i.getAttribute('label'))).toEqual([
       'Location',

@@ -1,13 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonText } from '@ionic/angular/ion-text';
 
-import { formatListingDate } from '../listing-format';
+import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { PreferenceFormGroup } from './preference-form-group';
 
 /** The preference fields both preference screens share, each with its own date label, text and limits. */
@@ -15,7 +11,7 @@ import { PreferenceFormGroup } from './preference-form-group';
   selector: 'app-preference-fields',
   templateUrl: './preference-fields.component.html',
   styleUrl: './preference-fields.component.scss',
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonText, IonModal, IonDatetime],
+  imports: [ReactiveFormsModule, IonItem, IonInput, DateFieldComponent],
   // The fields join the screen's own form, so its submit and state cover them.
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
@@ -28,13 +24,4 @@ export class PreferenceFieldsComponent {
   readonly datePattern = input.required<string>();
   readonly minDate = input<string>();
   readonly maxDate = input<string>();
-
-  protected get dateText(): string {
-    return formatListingDate(this.form().controls.MatchDate.value, this.datePattern());
-  }
-
-  protected get dateMissing(): boolean {
-    const control = this.form().controls.MatchDate;
-    return control.invalid && control.touched;
-  }
 }

@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
+import { stubIntersectionObserver } from '../../../testing/date-picker';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import {
   FakeModalController,
@@ -40,15 +41,7 @@ describe('SuggestionPage', () => {
     platform = new FakePlatform();
     keyboard = new FakeKeyboardService();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The date picker watches its own visibility, which jsdom cannot report.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
+    stubIntersectionObserver();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -141,7 +134,9 @@ describe('SuggestionPage', () => {
 
     /** Focuses the Location field, whose top lies at `top` px. */
     function focusFieldAt(top: number): void {
-      const field = (fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLElement;
+      const field = (fixture.nativeElement as HTMLElement).querySelector(
+        'ion-input',
+      ) as HTMLElement;
       field.tabIndex = 0;
       field.focus();
       vi.spyOn(field, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);

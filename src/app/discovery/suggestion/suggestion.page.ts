@@ -3,12 +3,9 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -20,8 +17,8 @@ import { Subscription, defer } from 'rxjs';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
+import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { SuggestionForm } from '../../shared/models/suggestion-form';
-import { formatListingDate } from '../listing-format';
 
 /** What the modal closes with after a submit. */
 export interface SuggestionResult {
@@ -38,11 +35,9 @@ export interface SuggestionResult {
     IonContent,
     IonIcon,
     IonItem,
-    IonLabel,
     IonInput,
     IonButton,
-    IonDatetime,
-    IonModal,
+    DateFieldComponent,
   ],
 })
 export class SuggestionPage implements ViewWillEnter, ViewWillLeave {
@@ -84,16 +79,6 @@ export class SuggestionPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.keyboardWatch?.unsubscribe();
     this.keyboardWatch = null;
-  }
-
-  /** The chosen day as the field shows it. */
-  protected get dateText(): string {
-    return formatListingDate(this.SuggestionForm.controls.MatchDate.value, 'dd MMM yyyy');
-  }
-
-  protected get dateMissing(): boolean {
-    const control = this.SuggestionForm.controls.MatchDate;
-    return control.touched && control.invalid;
   }
 
   /** Sends the request; the modal closes once the back end has it, and stays open for another try when it fails. */
