@@ -72,12 +72,12 @@ describe.each<[string, Type<RacketHistoryRows>]>([
     expect(headers).toHaveLength(1);
     expect(headers[0].nextElementSibling).toBe(sides(element)[0]);
     expect(text(headers[0].querySelector('.date'))).toBe('Mon 28 Dec');
-    expect([...headers[0].querySelectorAll('.set-title')].map((title) => title.textContent)).toEqual(
-      [' Set1 ', ' Set2 ', ' Set3 '],
-    );
-    expect([...headers[0].querySelectorAll('ion-col')].map((col) => col.getAttribute('size'))).toEqual(
-      ['4', '2', '2', '2', '2'],
-    );
+    expect(
+      [...headers[0].querySelectorAll('.set-title')].map((title) => title.textContent),
+    ).toEqual([' Set1 ', ' Set2 ', ' Set3 ']);
+    expect(
+      [...headers[0].querySelectorAll('ion-col')].map((col) => col.getAttribute('size')),
+    ).toEqual(['4', '2', '2', '2', '2']);
   });
 
   it('a singles win of the "BlackTeam" side: trophy and black sets on its row, grey where the side lost the set', () => {
@@ -95,9 +95,14 @@ describe.each<[string, Type<RacketHistoryRows>]>([
       ['6', true],
       ['2', false],
     ]);
-    expect([...black.querySelectorAll('ion-col')].map((col) => col.getAttribute('size'))).toEqual(
-      ['2', '2', '2', '2', '2', '2'],
-    );
+    expect([...black.querySelectorAll('ion-col')].map((col) => col.getAttribute('size'))).toEqual([
+      '2',
+      '2',
+      '2',
+      '2',
+      '2',
+      '2',
+    ]);
   });
 
   it.each([
@@ -132,7 +137,12 @@ describe.each<[string, Type<RacketHistoryRows>]>([
     ],
     [
       'doubles with both photos',
-      { isDoubles: true, playerName2: 'Zaid', profileImg1: undefined, profileImg2: 'images/zaid.jpg' },
+      {
+        isDoubles: true,
+        playerName2: 'Zaid',
+        profileImg1: undefined,
+        profileImg2: 'images/zaid.jpg',
+      },
       ['assets/sportsimages/profileimg.svg', '/site/images/zaid.jpg'],
     ],
   ])('%s', (_case, fields, pictures) => {

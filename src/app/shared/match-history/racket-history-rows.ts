@@ -39,10 +39,16 @@ function matchDay(text: string): string {
   return isValid(date) ? format(date, 'EEE dd MMM') : '';
 }
 
-export function historyRows(match: readonly RacketMatchHistory[] | null | undefined): HistoryRowView[] {
+export function historyRows(
+  match: readonly RacketMatchHistory[] | null | undefined,
+): HistoryRowView[] {
   return (match ?? []).map((row, index) => {
     const side =
-      row.TeamName === TeamKey.BlackTeam ? 'Black' : row.TeamName === TeamKey.YellowTeam ? 'Yellow' : null;
+      row.TeamName === TeamKey.BlackTeam
+        ? 'Black'
+        : row.TeamName === TeamKey.YellowTeam
+          ? 'Yellow'
+          : null;
     return {
       header: index === 0 ? matchDay(row.EventDate) : null,
       picture1: picture(row.profileImg1),
