@@ -38,8 +38,9 @@ export class HideHeaderDirective {
     if (writeScheduled) return;
     this.dom.write(() => {
       const element = this.toolbarElement();
-      if (element && this.pendingOpacity !== null)
+      if (element && this.pendingOpacity !== null) {
         element.style.opacity = String(this.pendingOpacity);
+      }
       this.pendingOpacity = null;
     });
   }
