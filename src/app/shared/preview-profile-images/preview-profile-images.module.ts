@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../placeholder/placeholder.page';
+import { PreviewProfileImagesPage } from './preview-profile-images.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Profile photo')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PreviewProfileImagesPage }])] })
 export class PreviewProfileImagesPageModule {}
