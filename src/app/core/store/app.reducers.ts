@@ -4,6 +4,7 @@ import {
   ActionReducer,
   ActionReducerMap,
   ReducerTypes,
+  RuntimeChecks,
   createReducer,
   on,
 } from '@ngrx/store';
@@ -220,4 +221,11 @@ export const appReducers: ActionReducerMap<AppState> = {
   termsAndCondition: termsAndConditionReducer,
   userStats: userStatsReducer,
   privacyPolicy: privacyPolicyReducer,
+};
+
+/** Replies and actions must stay plain JSON, and no two actions may share a type. */
+export const appRuntimeChecks: Partial<RuntimeChecks> = {
+  strictStateSerializability: true,
+  strictActionSerializability: true,
+  strictActionTypeUniqueness: true,
 };
