@@ -10,13 +10,14 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { appReducers, appRuntimeChecks } from './core/store/app.reducers';
 import { BrowsePrefetchService } from './discovery/browse/browse-prefetch.service';
 
 @NgModule({
   imports: [
     BrowserModule,
     AppRoutingModule,
-    StoreModule.forRoot({}),
+    StoreModule.forRoot(appReducers, { runtimeChecks: appRuntimeChecks }),
     StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: true }),
     AppComponent,
   ],
