@@ -62,7 +62,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const otps = new OtpStore(store.now);
   const invitations = new InvitationStore();
   await app.register(accountRoutes, { store, otps, prefix: '/api/Account' });
-  await app.register(passwordRoutes, { store, otps, failures: signInFailures, prefix: '/api/Account' });
+  await app.register(passwordRoutes, {
+    store,
+    otps,
+    failures: signInFailures,
+    prefix: '/api/Account',
+  });
   await app.register(verificationRoutes, { store, otps, prefix: '/api/Account' });
   await app.register(inviteRoutes, { store, invitations });
   await registerGateway(app);

@@ -61,7 +61,6 @@ const contactProperties = {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
-
 type Resolved = { user: User; key: string; sentTo: string } | { refusal: string };
 
 /** The account both given values belong to; both must name the same one. */
@@ -69,8 +68,7 @@ function accountFor(store: DataStore, body: ContactBody): Resolved {
   const email = (body.Email ?? '').trim();
   const phone = (body.PhoneNumber ?? '').trim();
   if (!email && !phone) return { refusal: 'Please enter your email address or phone number.' };
-  if (phone && !/^[0-9]{9}$/.test(phone))
-    return { refusal: 'Phone number should be 9 digits.' };
+  if (phone && !/^[0-9]{9}$/.test(phone)) return { refusal: 'Phone number should be 9 digits.' };
   if (email && !EMAIL.test(email)) return { refusal: 'Invalid email address.' };
   const users = store.data.users;
   const byPhone = phone ? users.find((u) => u.PhoneNumber === phone) : undefined;
