@@ -27,8 +27,8 @@ import {
 } from '../../shared/validators/password-validators';
 import { phoneOrEmailValidator } from '../../shared/validators/phone-or-email.validator';
 
-export const phonePattern = /^[0-9]{9}$/;
-export const codePattern = /^[0-9]{4}$/;
+const phonePattern = /^[0-9]{9}$/;
+const codePattern = /^[0-9]{4}$/;
 const FAILED = 'Something went wrong please try again';
 
 /** Recovers an account: a code by e-mail or phone, the code, then a new password. */
