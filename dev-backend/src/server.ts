@@ -16,11 +16,13 @@ import { accountRoutes } from './routes/account.js';
 import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
+import { passwordRoutes } from './routes/password.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { profileRoutes } from './routes/profile.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
+import { verificationRoutes } from './routes/verification.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
 import { registerGateway } from './gateway/routes.js';
 
@@ -60,6 +62,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const otps = new OtpStore(store.now);
   const invitations = new InvitationStore();
   await app.register(accountRoutes, { store, otps, prefix: '/api/Account' });
+  await app.register(passwordRoutes, {
+    store,
+    otps,
+    failures: signInFailures,
+    prefix: '/api/Account',
+  });
+  await app.register(verificationRoutes, { store, otps, prefix: '/api/Account' });
   await app.register(inviteRoutes, { store, invitations });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });

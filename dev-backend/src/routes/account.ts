@@ -7,6 +7,7 @@ import { OtpStore } from '../data/otp.js';
 import { newPlayerCoupon } from '../data/promos.js';
 import { DataStore } from '../data/store.js';
 import { DENIED, sendMessage } from '../errors.js';
+import { confirmPhoneWithoutToken } from './verification.js';
 
 interface PushBody {
   UserId?: string | null;
@@ -49,7 +50,8 @@ interface PhoneCodeRequest {
 
 interface PhoneCodeCheck {
   OTP: string;
-  PhoneNumber: string;
+  PhoneNumber?: string;
+  phoneNumber?: string;
 }
 
 interface AddEmailBody {
@@ -58,7 +60,7 @@ interface AddEmailBody {
 
 const nineDigits = { type: 'string', pattern: '^[0-9]{9}$' } as const;
 // The app's own e-mail rule, so that what the form accepts the back end accepts too.
-const EMAIL =
+export const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const codeRefusals = {
@@ -115,22 +117,26 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
   app.post<{ Body: PhoneCodeCheck }>(
     '/validatePhoneNumberOTP',
     {
-      preHandler: app.requireUser,
+      preHandler: app.optionalUser,
       schema: {
         body: {
           type: 'object',
-          required: ['OTP', 'PhoneNumber'],
+          required: ['OTP'],
+          anyOf: [{ required: ['PhoneNumber'] }, { required: ['phoneNumber'] }],
           properties: {
             OTP: { type: 'string', maxLength: 16 },
             PhoneNumber: nineDigits,
+            phoneNumber: nineDigits,
             UserId: { type: ['string', 'null'] },
           },
         },
       },
     },
     async (request, reply) => {
-      const user = signedInUser(request);
-      const { OTP, PhoneNumber } = request.body;
+      const { OTP } = request.body;
+      const PhoneNumber = (request.body.PhoneNumber ?? request.body.phoneNumber) as string;
+      const user = request.user;
+      if (!user) return confirmPhoneWithoutToken(store, otps, reply, PhoneNumber, OTP);
       const check = otps.check(user.Id, PhoneNumber, OTP.trim());
       if (check !== 'verified') return sendMessage(reply, 400, codeRefusals[check]);
       if (phoneTakenByOther(user, PhoneNumber))

@@ -6,6 +6,7 @@ import { InvitationStore } from '../data/invitations.js';
 import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
+import { emailCodeKey } from './verification.js';
 
 /** Hooks for end-to-end tests; registered only when the server is started with test hooks on. */
 export const testHookRoutes: FastifyPluginAsync<{
@@ -44,6 +45,23 @@ export const testHookRoutes: FastifyPluginAsync<{
     async (request, reply) => {
       const OTP = otps.lastCode(request.params.phoneNumber);
       return OTP ? { OTP } : sendMessage(reply, 404, 'No code was sent to this number.');
+    },
+  );
+
+  app.get<{ Params: { email: string } }>(
+    '/__test/email-otp/:email',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', minLength: 3, maxLength: 256 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const OTP = otps.lastCode(emailCodeKey(request.params.email));
+      return OTP ? { OTP } : sendMessage(reply, 404, 'No code was sent to this address.');
     },
   );
 

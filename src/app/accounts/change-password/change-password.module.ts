@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { ChangePasswordPage } from './change-password.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Change password')])] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: ChangePasswordPage, canActivate: [AuthGuard] }]),
+  ],
+})
 export class ChangePasswordPageModule {}

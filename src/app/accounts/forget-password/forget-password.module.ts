@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ForgetPasswordPage } from './forget-password.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Forgot password')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ForgetPasswordPage }])] })
 export class ForgetPasswordPageModule {}

@@ -1,7 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { VerifyEmailAddressPage } from './verify-email-address.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Verify e-mail address')])] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: VerifyEmailAddressPage },
+      { path: ':email/:callFrom', component: VerifyEmailAddressPage },
+    ]),
+  ],
+})
 export class VerifyEmailAddressPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { VerifyPhoneNumberPage } from './verify-phone-number.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Verify phone number')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VerifyPhoneNumberPage }])] })
 export class VerifyPhoneNumberPageModule {}

@@ -1,7 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { VerifyRefereePinPage } from './verify-referee-pin.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Verify referee PIN')])] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: VerifyRefereePinPage },
+      { path: ':email/:callFrom', component: VerifyRefereePinPage },
+    ]),
+  ],
+})
 export class VerifyRefereePinPageModule {}
