@@ -201,4 +201,40 @@ test.describe('user name for a first social sign-in', () => {
     );
     expect(user).toMatchObject({ UserName: 'hana_g', Email: 'hana.g@mail.test' });
   });
+
+  test('an Apple sign-in, proved by its identity token, gets its user name and " Skip " signs in', async ({
+    page,
+    request,
+  }) => {
+    const minted = await request.post('/__test/provider-token', {
+      data: { Provider: 'Apple', Subject: 'apple-e2e-1' },
+    });
+    const socialLoginData = {
+      Name: 'Hana',
+      Token: 'apple-e2e-1',
+      Provider: 'Apple',
+      IdentityToken: (await minted.json()).Token,
+    };
+    await page.addInitScript((data) => {
+      if (!localStorage.getItem('SocialLoginData'))
+        localStorage.setItem('SocialLoginData', JSON.stringify(data));
+    }, socialLoginData);
+
+    await page.goto('/choose-user-name');
+    const host = 'app-choose-user-name';
+    await expect(page.locator(`${host} h1`)).toHaveText('Set username', { timeout: 15_000 });
+    await field(page, host, 'UserName').fill('hana_a');
+    await page.locator(`${host} ion-checkbox`).click();
+    await page.locator(`${host} ion-button.submit`).click();
+    await page.locator(`${host} ion-button.skip`).click();
+
+    await expect(page).toHaveURL(/\/tabs\/browse$/);
+    await expect(page.locator('ion-tab-bar ion-tab-button[tab="player-profile"]')).toHaveText(
+      'Player Profile',
+    );
+    const user = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('LoggedInUser') ?? 'null'),
+    );
+    expect(user).toMatchObject({ UserName: 'hana_a', Email: null });
+  });
 });

@@ -298,6 +298,15 @@ describe('RegisterExternalToken', () => {
     const again = await post(app, 'RegisterExternalToken/', google(token));
     assert.equal(again.statusCode, 200);
     assert.equal(again.json().userName, 'hana_g');
+    // The account has no password, so no password signs it in.
+    for (const password of ['x', 'scrypt$']) {
+      const reply = await tokenRequest(app, {
+        username: 'hana_g',
+        password,
+        grant_type: 'password',
+      });
+      assert.equal(reply.statusCode, 400);
+    }
   });
 
   test('a taken user name is "UserNameAlreadyExists"', async () => {

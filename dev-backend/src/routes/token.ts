@@ -74,9 +74,11 @@ export const tokenRoutes: FastifyPluginAsync<{ store: DataStore; failures: Attem
       const user = store.userBySignInName(username);
       if (user && failures.count(user.Id) >= SIGN_IN_TRIES)
         return tokenError(reply, 'invalid_grant', TOO_MANY);
-      const good = user
-        ? await verifyPassword(password, user.PasswordHash)
-        : await verifyAgainstDecoy(password);
+      // Accounts made by a social sign-in, or still registering, have no password to check.
+      const good =
+        user && user.PasswordHash
+          ? await verifyPassword(password, user.PasswordHash)
+          : await verifyAgainstDecoy(password);
       if (!user || !good) {
         if (user) failures.record(user.Id);
         return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
