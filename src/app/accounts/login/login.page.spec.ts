@@ -292,18 +292,15 @@ describe('LoginPage', () => {
     ['both available, elsewhere', true, true, false, ['Sign in with Google']],
     ['Apple only, on iOS', false, true, true, ['Sign in with Apple']],
     ['neither available (a browser)', false, false, true, []],
-  ])(
-    'shows the social controls this build can use: %s',
-    (_case, googleOn, appleOn, ios, labels) => {
-      google.available = googleOn;
-      apple.available = appleOn;
-      platform.platforms = ios ? ['ios'] : [];
-      create();
-      const shown = [...root().querySelectorAll('.social [aria-label], .social img')].map(
-        (element) => element.getAttribute('aria-label') ?? element.getAttribute('alt'),
-      );
-      expect(shown).toEqual(labels);
-      expect(root().textContent?.includes('Or via social media')).toBe(labels.length > 0);
-    },
-  );
+  ])('shows the social controls this build can use: %s', (_case, googleOn, appleOn, ios, labels) => {
+    google.available = googleOn;
+    apple.available = appleOn;
+    platform.platforms = ios ? ['ios'] : [];
+    create();
+    const shown = [...root().querySelectorAll('.social [aria-label], .social img')].map(
+      (element) => element.getAttribute('aria-label') ?? element.getAttribute('alt'),
+    );
+    expect(shown).toEqual(labels);
+    expect(root().textContent?.includes('Or via social media')).toBe(labels.length > 0);
+  });
 });
