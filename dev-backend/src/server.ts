@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { Writable } from 'node:stream';
 
 import { installAuth } from './auth/bearer.js';
+import { providerKey as providerKeySetting } from './auth/provider-tokens.js';
 import { AttemptLog } from './data/attempts.js';
 import { InvitationStore } from './data/invitations.js';
 import { OtpStore } from './data/otp.js';
@@ -19,6 +20,8 @@ import { listingRoutes } from './routes/listing.js';
 import { passwordRoutes } from './routes/password.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { profileRoutes } from './routes/profile.js';
+import { providerTokenHookRoutes } from './routes/provider-token-hook.js';
+import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
@@ -36,6 +39,8 @@ export interface ServerOptions {
   logStream?: Writable;
   /** The data to serve; a freshly seeded store by default. */
   store?: DataStore;
+  /** Signs the sign-in provider tokens the stand-in accepts; `KIVORA_PROVIDER_KEY` by default. */
+  providerKey?: string;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -69,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     prefix: '/api/Account',
   });
   await app.register(verificationRoutes, { store, otps, prefix: '/api/Account' });
+  const providerKey = options.providerKey ?? providerKeySetting();
+  await app.register(registrationRoutes, { store, otps, providerKey, prefix: '/api/Account' });
   await app.register(inviteRoutes, { store, invitations });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
@@ -77,8 +84,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
-  if (options.testHooks)
+  if (options.testHooks) {
     await app.register(testHookRoutes, { store, otps, invitations, signInFailures });
+    await app.register(providerTokenHookRoutes, { store, providerKey });
+  }
 
   const apiPath = /^\/(api|token|site|gateway|maps|__test)(\/|$|\?)/;
   if (options.staticDir) {

@@ -187,12 +187,14 @@ describe('phone codes', () => {
     });
   }
 
-  test("sending needs a bearer; a check without one never saves a number on the code's player", async () => {
+  test("sending needs a bearer; a check without one, or with a dead one, never sets a player's number", async () => {
     const { app, token } = await signedInLi();
     assert.equal((await sendCode(app, undefined)).statusCode, 401);
     await sendCode(app, token);
     const code = await lastCode(app);
+    // Without a token the body's user id is read as a registration, which Li's account is not.
     assert.equal((await verify(app, undefined, code)).statusCode, 400);
+    assert.equal((await verify(app, 'dead-token', code)).statusCode, 401);
     assert.equal((await userRecord(app, token)).PhoneNumber, null);
     assert.equal((await verify(app, token, code)).statusCode, 200);
   });

@@ -76,7 +76,7 @@ describe('phone confirmation without a token', () => {
   ]) {
     test(`sends no code to ${name}`, async () => {
       const { app } = await startServer({ testHooks: true });
-      assert.equal((await post(app, 'GetUserSendOTPOnPhone', { phoneNumber })).statusCode, 404);
+      assert.equal((await post(app, 'GetUserSendOTPOnPhone', { phoneNumber })).statusCode, 400);
       const hook = await app.inject({ method: 'GET', url: `/__test/otp/${phoneNumber}` });
       assert.equal(hook.statusCode, 404);
     });

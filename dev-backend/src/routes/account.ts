@@ -7,7 +7,12 @@ import { OtpStore } from '../data/otp.js';
 import { newPlayerCoupon } from '../data/promos.js';
 import { DataStore } from '../data/store.js';
 import { DENIED, sendMessage } from '../errors.js';
-import { confirmPhoneWithoutToken } from './verification.js';
+import {
+  bindKeysIgnoringCase,
+  checkPhoneCodeWithoutBearer,
+  codeRefusals,
+  sendRefusals,
+} from './phone-codes.js';
 
 interface PushBody {
   UserId?: string | null;
@@ -50,8 +55,8 @@ interface PhoneCodeRequest {
 
 interface PhoneCodeCheck {
   OTP: string;
-  PhoneNumber?: string;
-  phoneNumber?: string;
+  PhoneNumber: string;
+  UserId?: string | null;
 }
 
 interface AddEmailBody {
@@ -62,18 +67,6 @@ const nineDigits = { type: 'string', pattern: '^[0-9]{9}$' } as const;
 // The app's own e-mail rule, so that what the form accepts the back end accepts too.
 export const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-const codeRefusals = {
-  none: 'No code was sent to this phone number. Please send a new code.',
-  expired: 'The code has expired. Please send a new code.',
-  locked: 'Too many wrong codes for this number. Please try again later.',
-  wrong: 'The code is not correct.',
-} as const;
-
-const sendRefusals = {
-  'too-soon': 'A code was sent a moment ago. Please wait a minute before asking for another.',
-  'too-many': 'Too many codes were asked for. Please try again later.',
-} as const;
 
 /** The reply of a contact update: the user's e-mail address and phone number as now on record. */
 function contactReply(user: User) {
@@ -114,9 +107,12 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
     },
   );
 
+  // With a token: the signed-in player's new number (contact details). Without one: a registration's
+  // number, or an account confirming its number before it can sign in.
   app.post<{ Body: PhoneCodeCheck }>(
     '/validatePhoneNumberOTP',
     {
+      preValidation: bindKeysIgnoringCase,
       preHandler: app.optionalUser,
       schema: {
         body: {
@@ -126,17 +122,19 @@ export const accountRoutes: FastifyPluginAsync<{ store: DataStore; otps: OtpStor
           properties: {
             OTP: { type: 'string', maxLength: 16 },
             PhoneNumber: nineDigits,
-            phoneNumber: nineDigits,
-            UserId: { type: ['string', 'null'] },
+            UserId: { type: ['string', 'null'], maxLength: 64 },
           },
         },
       },
     },
     async (request, reply) => {
-      const { OTP } = request.body;
-      const PhoneNumber = (request.body.PhoneNumber ?? request.body.phoneNumber) as string;
       const user = request.user;
-      if (!user) return confirmPhoneWithoutToken(store, otps, reply, PhoneNumber, OTP);
+      if (!user) {
+        // A token that was sent but is dead is refused as before, not read as "no token".
+        if (request.headers.authorization) return sendMessage(reply, 401, DENIED);
+        return checkPhoneCodeWithoutBearer(store, otps, request.body, reply);
+      }
+      const { OTP, PhoneNumber } = request.body;
       const check = otps.check(user.Id, PhoneNumber, OTP.trim());
       if (check !== 'verified') return sendMessage(reply, 400, codeRefusals[check]);
       if (phoneTakenByOther(user, PhoneNumber))

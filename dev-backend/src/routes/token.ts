@@ -3,6 +3,7 @@ import { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
 import { TOKEN_LIFETIME_SECONDS } from '../auth/tokens.js';
 import { AttemptLog } from '../data/attempts.js';
+import { User } from '../data/models.js';
 import { DataStore } from '../data/store.js';
 
 interface TokenForm {
@@ -16,6 +17,19 @@ const TOO_MANY = 'Too many attempts, please try again later.';
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords for one account within the window before every try is refused. */
 export const SIGN_IN_TRIES = 10;
+
+/** Issues a bearer token for `user` and answers it in the token endpoint's shape. */
+export function sendTokenReply(reply: FastifyReply, store: DataStore, user: User): FastifyReply {
+  const { token, issued, expires } = store.tokens.issue(user.Id);
+  return reply.header('cache-control', 'no-store').send({
+    access_token: token,
+    token_type: 'bearer',
+    expires_in: TOKEN_LIFETIME_SECONDS,
+    userName: user.UserName,
+    '.issued': issued.toUTCString(),
+    '.expires': expires.toUTCString(),
+  });
+}
 
 function tokenError(reply: FastifyReply, error: string, error_description: string): FastifyReply {
   return reply.code(400).header('cache-control', 'no-store').send({ error, error_description });
@@ -60,9 +74,11 @@ export const tokenRoutes: FastifyPluginAsync<{ store: DataStore; failures: Attem
       const user = store.userBySignInName(username);
       if (user && failures.count(user.Id) >= SIGN_IN_TRIES)
         return tokenError(reply, 'invalid_grant', TOO_MANY);
-      const good = user
-        ? await verifyPassword(password, user.PasswordHash)
-        : await verifyAgainstDecoy(password);
+      // Accounts made by a social sign-in, or still registering, have no password to check.
+      const good =
+        user && user.PasswordHash
+          ? await verifyPassword(password, user.PasswordHash)
+          : await verifyAgainstDecoy(password);
       if (!user || !good) {
         if (user) failures.record(user.Id);
         return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
@@ -73,15 +89,7 @@ export const tokenRoutes: FastifyPluginAsync<{ store: DataStore; failures: Attem
         return tokenError(reply, 'confirm-phonenumber', user.PhoneNumber);
       }
 
-      const { token, issued, expires } = store.tokens.issue(user.Id);
-      return reply.header('cache-control', 'no-store').send({
-        access_token: token,
-        token_type: 'bearer',
-        expires_in: TOKEN_LIFETIME_SECONDS,
-        userName: user.UserName,
-        '.issued': issued.toUTCString(),
-        '.expires': expires.toUTCString(),
-      });
+      return sendTokenReply(reply, store, user);
     },
   );
 };

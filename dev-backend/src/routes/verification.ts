@@ -1,4 +1,4 @@
-import { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { FastifyPluginAsync } from 'fastify';
 
 import { User } from '../data/models.js';
 import { OtpStore } from '../data/otp.js';
@@ -20,38 +20,11 @@ const sendRefusals = {
 /** The key of a code sent by e-mail, beside the nine-digit keys of codes sent by text message. */
 export const emailCodeKey = (email: string) => `email:${email.trim().toLowerCase()}`;
 
-const NO_PHONE = 'No account is waiting to confirm this phone number.';
 const NO_EMAIL = 'No account is waiting to confirm this email address.';
-
-const nineDigits = { type: 'string', pattern: '^[0-9]{9}$' } as const;
-
-/** The account that holds `phoneNumber` and has not confirmed it yet. */
-function unconfirmedPhoneOwner(store: DataStore, phoneNumber: string): User | undefined {
-  return store.data.users.find((u) => u.PhoneNumber === phoneNumber && !u.PhoneNumberConfirmed);
-}
 
 function unconfirmedEmailOwner(store: DataStore, email: string): User | undefined {
   const lower = email.trim().toLowerCase();
   return store.data.users.find((u) => u.Email?.toLowerCase() === lower && !u.EmailConfirmed);
-}
-
-/**
- * Confirms a phone number without a token: the code was sent to the account waiting to confirm it,
- * as when its sign-in was refused until the number is confirmed.
- */
-export function confirmPhoneWithoutToken(
-  store: DataStore,
-  otps: OtpStore,
-  reply: FastifyReply,
-  phoneNumber: string,
-  code: string,
-): FastifyReply | { Status: true } {
-  const user = unconfirmedPhoneOwner(store, phoneNumber);
-  if (!user) return sendMessage(reply, 400, codeRefusals.none);
-  const check = otps.check(user.Id, phoneNumber, code.trim());
-  if (check !== 'verified') return sendMessage(reply, 400, codeRefusals[check]);
-  user.PhoneNumberConfirmed = true;
-  return { Status: true };
 }
 
 /** Phone and e-mail confirmation by code for accounts that cannot sign in yet. */
@@ -59,28 +32,6 @@ export const verificationRoutes: FastifyPluginAsync<{ store: DataStore; otps: Ot
   app,
   { store, otps },
 ) => {
-  app.post<{ Body: { phoneNumber: string } }>(
-    '/GetUserSendOTPOnPhone',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['phoneNumber'],
-          properties: { phoneNumber: nineDigits, UserId: { type: ['string', 'null'] } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const { phoneNumber } = request.body;
-      const user = unconfirmedPhoneOwner(store, phoneNumber);
-      if (!user) return sendMessage(reply, 404, NO_PHONE);
-      const issued = otps.issue(user.Id, phoneNumber);
-      if (!issued.ok) return sendMessage(reply, 429, sendRefusals[issued.reason]);
-      request.log.info(`OTP for +971${phoneNumber}: ${issued.code}`);
-      return { Status: true };
-    },
-  );
-
   app.post<{ Body: { email: string } }>(
     '/verifyEmailAddress',
     {

@@ -31,6 +31,9 @@ export const signInVariants = {
 
 const ignore = { error: () => undefined };
 
+/** Shown when the account was reached but its record could not be fetched, so nobody is signed in. */
+export const SIGN_IN_FAILED = 'Could not finish signing in, please try again.';
+
 /** Turns a token reply into the stored sign-in record, shared by every sign-in page. */
 @Injectable({ providedIn: 'root' })
 export class SignInSuccessService {

@@ -48,6 +48,11 @@ describe('social sign-in requests', () => {
       { Name: 'Sara Ahmed', Token: 'apple-001', Provider: 'Apple' },
     ],
     ['only the user identifier', { user: 'apple-001' }, { Token: 'apple-001', Provider: 'Apple' }],
+    [
+      'with the signed identity token, kept after the provider',
+      { user: 'apple-001', identityToken: 'h.p.s' },
+      { Token: 'apple-001', Provider: 'Apple', IdentityToken: 'h.p.s' },
+    ],
   ])('maps an Apple reply without FirstName or LastName: %s', (_case, reply, expected) => {
     const request = appleSocialLoginRequest(reply);
     expect(request).toStrictEqual(expected);

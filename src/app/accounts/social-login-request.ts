@@ -2,7 +2,7 @@ import { AppleSignInReply } from '../core/native/apple-sign-in.service';
 import { GoogleSignInReply } from '../core/native/google-sign-in.service';
 import { SocialLoginRequest } from '../shared/models/account-forms';
 
-type Fields = Omit<SocialLoginRequest, 'Provider'>;
+type Fields = Omit<SocialLoginRequest, 'Provider' | 'IdentityToken'>;
 
 /** Keeps the values the provider gave, in the order listed; the rest stay out of the JSON. */
 function present(fields: Partial<Record<keyof Fields, string | null>>): Fields {
@@ -24,7 +24,9 @@ export function googleSocialLoginRequest(reply: GoogleSignInReply): SocialLoginR
   };
 }
 
+/** `Token` stays Apple's bare user id, which the back end keys on; `IdentityToken` proves it. */
 export function appleSocialLoginRequest(reply: AppleSignInReply): SocialLoginRequest {
+  const identityToken = reply.identityToken;
   return {
     ...present({
       Email: reply.email,
@@ -32,5 +34,8 @@ export function appleSocialLoginRequest(reply: AppleSignInReply): SocialLoginReq
       Token: reply.user,
     }),
     Provider: 'Apple',
+    ...(typeof identityToken === 'string' && identityToken !== ''
+      ? { IdentityToken: identityToken }
+      : {}),
   };
 }

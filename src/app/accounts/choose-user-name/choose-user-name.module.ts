@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ChooseUserNamePage } from './choose-user-name.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Choose a user name')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ChooseUserNamePage }])] })
 export class ChooseUserNamePageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { RegistrationPage } from './registration.page';
 
 const routes: Routes = [
-  placeholderRoute('Registration'),
+  { path: '', component: RegistrationPage },
   {
     path: 'terms-condition-popup',
     loadChildren: () =>

@@ -10,6 +10,8 @@ export interface AppleSignInReply {
   user?: string | null;
   email?: string | null;
   displayName?: string | null;
+  /** Apple's signed identity token (a JWT whose subject is `user`), which proves the sign-in. */
+  identityToken?: string | null;
 }
 
 /**

@@ -18,6 +18,13 @@ import { NoTokenError } from './authorize-header';
 import { UserService } from './user.service';
 
 const api = environment.apiBaseURL;
+const referalForm: ReferalForm = {
+  UserId: 'u1',
+  ReferalCode: 'SARA2024',
+  ReferalUserId: '',
+  isActive: false,
+  isUsed: false,
+};
 const token: UserTokenData = { access_token: 'stored-token', userName: 'sara' };
 const user: LoggedInUser = {
   Id: 'b3c1-77',
@@ -204,7 +211,7 @@ describe('UserService', () => {
       verb: 'POST',
       path: 'Account/CheckReferalCode/',
       body: referal,
-      bearer: 'never',
+      bearer: 'when-available',
     },
     {
       name: 'AddReferalMetadata',
@@ -212,7 +219,7 @@ describe('UserService', () => {
       verb: 'POST',
       path: 'Account/AddReferalMetadata/',
       body: referal,
-      bearer: 'never',
+      bearer: 'when-available',
     },
     {
       name: 'GetUserSendOTPOnPhone',
@@ -524,6 +531,23 @@ describe('UserService', () => {
     const req = http.expectOne(`${api}Account/getUserByUserName/sara`);
     expect(req.request.headers.get('Authorization')).toBe('Bearer fresh-token');
     req.flush(user);
+  });
+
+  it.each([
+    [
+      'CheckReferalCode',
+      (s: UserService, fresh: UserTokenData) => s.CheckReferalCode(referalForm, fresh),
+    ],
+    [
+      'AddReferalMetadata',
+      (s: UserService, fresh: UserTokenData) => s.AddReferalMetadata(referalForm, fresh),
+    ],
+  ])('%s prefers the token just received to the stored one', (name, call) => {
+    signIn();
+    call(service, { access_token: 'fresh-token', userName: 'new_player' }).subscribe();
+    const req = http.expectOne(`${api}Account/${name}/`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer fresh-token');
+    req.flush({});
   });
 
   it.each([

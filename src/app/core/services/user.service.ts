@@ -108,12 +108,21 @@ export class UserService {
     return this.http.post<UserTokenData>(`${this.api}Account/RegisterExternalToken/`, request);
   }
 
-  CheckReferalCode(form: ReferalForm): Observable<ReferalOwner> {
-    return this.http.post<ReferalOwner>(`${this.api}Account/CheckReferalCode/`, form);
+  /** The referred player is the bearer's; `token` is the one just received, before it is stored. */
+  CheckReferalCode(form: ReferalForm, token?: UserTokenData | null): Observable<ReferalOwner> {
+    return this.http.post<ReferalOwner>(
+      `${this.api}Account/CheckReferalCode/`,
+      form,
+      authorizeHeaderIfStored(token ?? this.UserTokenData),
+    );
   }
 
-  AddReferalMetadata(form: ReferalForm): Observable<unknown> {
-    return this.http.post(`${this.api}Account/AddReferalMetadata/`, form);
+  AddReferalMetadata(form: ReferalForm, token?: UserTokenData | null): Observable<unknown> {
+    return this.http.post(
+      `${this.api}Account/AddReferalMetadata/`,
+      form,
+      authorizeHeaderIfStored(token ?? this.UserTokenData),
+    );
   }
 
   GetUserSendOTPOnPhone(request: PhoneOTPRequest): Observable<unknown> {

@@ -31,6 +31,8 @@ export interface SocialLoginRequest {
   /** Google's access token, or Apple's user identifier. */
   Token?: string;
   Provider: 'Google' | 'Apple';
+  /** Apple's signed identity token, whose subject is `Token`. */
+  IdentityToken?: string;
 }
 
 /** A social sign-in completed with the user name the player chose. */
@@ -45,6 +47,8 @@ export interface UserNameForm {
   Picture: string;
   DOB: string;
   TermsAndCondition: boolean;
+  /** Apple's signed identity token, carried over from the stored request; empty for Google. */
+  IdentityToken: string;
 }
 
 export interface ReferalForm {
