@@ -24,8 +24,12 @@ describe('GeolocationService', () => {
     [{}, false],
     [{ highAccuracy: true }, true],
   ])('asks for the position with %j', async (request, enableHighAccuracy) => {
-    const getCurrentPosition = vi.fn((success: PositionCallback) =>
-      success({ coords: { latitude: 25.2, longitude: 55.3 } } as GeolocationPosition),
+    const getCurrentPosition = vi.fn(
+      (
+        success: PositionCallback,
+        _failure?: PositionErrorCallback | null,
+        _options?: PositionOptions,
+      ) => success({ coords: { latitude: 25.2, longitude: 55.3 } } as GeolocationPosition),
     );
     stubGeolocation({ getCurrentPosition });
     await TestBed.inject(GeolocationService).getCurrentPosition(request);

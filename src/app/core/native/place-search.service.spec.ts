@@ -164,9 +164,9 @@ describe('PlaceSearchService', () => {
 
     it('fails when the position has no address', async () => {
       geocodeReply = { result: [], status: 'ZERO_RESULTS' };
-      await expect(
-        service().reverseGeocode({ latitude: 25.08, longitude: 55.14 }),
-      ).rejects.toThrow('No address found: ZERO_RESULTS');
+      await expect(service().reverseGeocode({ latitude: 25.08, longitude: 55.14 })).rejects.toThrow(
+        'No address found: ZERO_RESULTS',
+      );
     });
   });
 });

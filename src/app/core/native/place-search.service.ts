@@ -111,7 +111,9 @@ export class PlaceSearchService {
 }
 
 /** Calls a maps service that answers through a callback; newer scripts also return a promise. */
-function answer<T>(start: (reply: Reply<T>) => unknown): Promise<{ result: T | null; status: string }> {
+function answer<T>(
+  start: (reply: Reply<T>) => unknown,
+): Promise<{ result: T | null; status: string }> {
   return new Promise((resolve, reject) => {
     try {
       const returned = start((result, status) => resolve({ result, status }));
@@ -152,7 +154,9 @@ function userLocationOf(result: GeocoderResult): UserLocation {
     subThoroughfare: named('street_number')?.long_name ?? '',
     areasOfInterest: components
       .filter((component) =>
-        component.types.some((type) => ['point_of_interest', 'establishment', 'premise'].includes(type)),
+        component.types.some((type) =>
+          ['point_of_interest', 'establishment', 'premise'].includes(type),
+        ),
       )
       .map((component) => component.long_name),
   };

@@ -139,7 +139,9 @@ describe('LocationSelectPage', () => {
       places.positions = { [marina.place_id]: { latitude: 25.0805, longitude: 55.1403 } };
       page.search('mar');
       await answer(0, [marina]);
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.places ion-item')?.click();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.places ion-item')
+        ?.click();
       await settle();
 
       expect(places.reverseGeocoded).toEqual([{ latitude: 25.0805, longitude: 55.1403 }]);
@@ -167,7 +169,9 @@ describe('LocationSelectPage', () => {
 
     it('asks for a precise position, saves it with its name and returns to browse', async () => {
       geolocation.position = { latitude: 25.0772, longitude: 55.1386 };
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.current-location')?.click();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.current-location')
+        ?.click();
       await settle();
 
       expect(geolocation.requests).toEqual([{ highAccuracy: true }]);

@@ -44,7 +44,9 @@ const BROWSE_URL = '/tabs/browse';
     IonLabel,
   ],
 })
-export class LocationSelectPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+export class LocationSelectPage
+  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
+{
   private readonly placeSearch = inject(PlaceSearchService);
   private readonly geolocation = inject(GeolocationService);
   private readonly deviceStorage = inject(DeviceStorageService);
@@ -64,9 +66,7 @@ export class LocationSelectPage implements ViewWillEnter, ViewDidEnter, ViewWill
 
   constructor() {
     addIcons({ arrowBack, locate, locationOutline });
-    this.keyboard.opened
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => (this.keyboardShowing = true));
+    this.keyboard.opened.pipe(takeUntilDestroyed()).subscribe(() => (this.keyboardShowing = true));
     this.keyboard.closed.pipe(takeUntilDestroyed()).subscribe({
       next: () => (this.keyboardShowing = false),
       error: () => (this.keyboardShowing = false),
