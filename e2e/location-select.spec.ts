@@ -126,7 +126,8 @@ test("a player's earlier place name gives way to the new position when it cannot
 test('a typed place finds nothing without the maps, and the back arrow leaves everything as it was', async ({
   page,
 }) => {
-  await page.goto('/tabs/browse/location-select');
+  await page.goto('/tabs/browse');
+  await page.locator('app-browse button.location').click({ timeout: 15_000 });
   const location = page.locator('app-location-select');
   await location.locator('ion-searchbar input').fill('Dubai Marina');
   await expect(location.locator('.places ion-item')).toHaveCount(0);
