@@ -137,3 +137,70 @@ test('a typed place finds nothing without the maps, and the back arrow leaves ev
   await expect(page.locator('app-browse')).toBeVisible();
   expect(await stored(page)).toEqual({ currentlat: null, currentlong: null, location: null });
 });
+
+test('with the maps at hand, a typed place is chosen from its predictions and names the header', async ({
+  page,
+}) => {
+  // A stand-in for the maps host's places and geocoding interface.
+  await page.addInitScript(() => {
+    type Reply = (result: unknown, status: string) => void;
+    const at = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
+    const marina = {
+      geometry: { location: at(25.0805, 55.1403) },
+      address_components: [
+        { long_name: 'Dubai Marina', short_name: 'Dubai Marina', types: ['neighborhood'] },
+        { long_name: 'Dubai', short_name: 'Dubai', types: ['locality', 'political'] },
+        { long_name: 'United Arab Emirates', short_name: 'AE', types: ['country'] },
+      ],
+    };
+    const maps = {
+      Geocoder: class {
+        geocode(_request: unknown, reply: Reply) {
+          setTimeout(() => reply([marina], 'OK'), 50);
+        }
+      },
+      places: {
+        AutocompleteService: class {
+          getPlacePredictions(request: { input: string }, reply: Reply) {
+            const found = request.input.toLowerCase().startsWith('marina')
+              ? [
+                  { description: 'Dubai Marina - Dubai - United Arab Emirates', place_id: 'p-1' },
+                  {
+                    description: 'Marina Mall - Abu Dhabi - United Arab Emirates',
+                    place_id: 'p-2',
+                  },
+                ]
+              : null;
+            setTimeout(() => reply(found, found ? 'OK' : 'ZERO_RESULTS'), 50);
+          }
+        },
+      },
+    };
+    Object.assign(window, { google: { maps } });
+  });
+  await page.goto('/tabs/browse');
+  await page.locator('app-browse button.location').click({ timeout: 15_000 });
+  const location = page.locator('app-location-select');
+  await location.locator('ion-searchbar input').fill('Marina');
+  const rows = location.locator('.places ion-item');
+  await expect(rows).toHaveText([
+    'Dubai Marina - Dubai - United Arab Emirates',
+    'Marina Mall - Abu Dhabi - United Arab Emirates',
+  ]);
+  await location.locator('ion-searchbar input').fill('Marinaxq');
+  await page.waitForTimeout(200);
+  await expect(rows).toHaveCount(2);
+
+  const dayList = page.waitForRequest(
+    (r) => r.url().includes(dayListPath) && r.url().includes('/25.0805/55.1403'),
+  );
+  await rows.first().click();
+  await expect(page).toHaveURL(/\/tabs\/browse$/);
+  await dayList;
+  await expect(header(page)).toHaveText('Dubai Marina');
+  expect(JSON.parse((await stored(page)).location ?? 'null')).toMatchObject({
+    subLocality: 'Dubai Marina',
+    locality: 'Dubai',
+    countryCode: 'AE',
+  });
+});
