@@ -4,6 +4,7 @@ import { KeyboardService } from '../app/core/native/keyboard.service';
 import { PublicApi } from './public-api';
 
 export class FakeKeyboardService implements PublicApi<KeyboardService> {
+  available = true;
   readonly opened = new Subject<number>();
   readonly closed = new Subject<void>();
   resizeModeSet = false;

@@ -20,6 +20,22 @@ describe('GeolocationService', () => {
     });
   });
 
+  it.each([
+    [{}, false],
+    [{ highAccuracy: true }, true],
+  ])('asks for the position with %j', async (request, enableHighAccuracy) => {
+    const getCurrentPosition = vi.fn(
+      (
+        success: PositionCallback,
+        _failure?: PositionErrorCallback | null,
+        _options?: PositionOptions,
+      ) => success({ coords: { latitude: 25.2, longitude: 55.3 } } as GeolocationPosition),
+    );
+    stubGeolocation({ getCurrentPosition });
+    await TestBed.inject(GeolocationService).getCurrentPosition(request);
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy });
+  });
+
   it('fails with the reason the device gives', async () => {
     stubGeolocation({
       getCurrentPosition: (_success, failure) =>

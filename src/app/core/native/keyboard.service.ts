@@ -8,17 +8,18 @@ import { EMPTY, Observable } from 'rxjs';
 export class KeyboardService {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
-  private readonly native = Capacitor.isPluginAvailable('Keyboard');
+  /** False in a browser, which has no keyboard plugin. */
+  readonly available = Capacitor.isPluginAvailable('Keyboard');
 
   /** The keyboard's height in px each time it opens. A browser tells nothing of its keyboard. */
-  readonly opened: Observable<number> = this.native
+  readonly opened: Observable<number> = this.available
     ? this.watch((listener) =>
         Keyboard.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
       )
     : EMPTY;
 
   /** Each time the keyboard closes. */
-  readonly closed: Observable<void> = this.native
+  readonly closed: Observable<void> = this.available
     ? this.watch((listener) => Keyboard.addListener('keyboardDidHide', () => listener(undefined)))
     : EMPTY;
 
@@ -27,14 +28,14 @@ export class KeyboardService {
    * Only iOS lets the app choose; Android takes the mode from the app's manifest and a browser resizes as it likes.
    */
   async resizeAppRootOnly(): Promise<void> {
-    if (this.native && Capacitor.getPlatform() === 'ios') {
+    if (this.available && Capacitor.getPlatform() === 'ios') {
       await Keyboard.setResizeMode({ mode: KeyboardResize.Ionic });
     }
   }
 
   /** In a browser the keyboard closes when the focused field lets go of the focus. */
   async hide(): Promise<void> {
-    if (this.native) {
+    if (this.available) {
       await Keyboard.hide();
       return;
     }

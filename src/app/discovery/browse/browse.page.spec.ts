@@ -139,6 +139,21 @@ describe('BrowsePage', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(' Location ');
   });
 
+  it.each([
+    ['nothing stored', null, 'Location'],
+    ['a sub-locality', { subLocality: 'Al Barsha', locality: 'Dubai' }, 'Al Barsha'],
+    ['an empty sub-locality', { subLocality: '', locality: 'Dubai' }, 'Dubai'],
+    ['a place without either name', { subLocality: '', locality: '' }, 'Location'],
+  ])('the header names the stored place: %s', async (_case, stored, shown) => {
+    if (stored) device.writeJson('location', stored);
+    create();
+    await enter();
+    dayRequest(today).flush([]);
+    await settle();
+    const label = (fixture.nativeElement as HTMLElement).querySelector('.location-name');
+    expect(label?.textContent?.trim()).toBe(shown);
+  });
+
   it('signed in: the user id, the stored position and the sport travel, with the bearer', async () => {
     signIn();
     device.writeJson('currentlat', 25.13);

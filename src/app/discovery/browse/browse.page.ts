@@ -168,8 +168,7 @@ export class BrowsePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, V
 
   protected get locationName(): string {
     const location = this.userService.userCurrentlocation;
-    if (!location) return ' Location ';
-    return location.subLocality || location.locality || '';
+    return location?.subLocality || location?.locality || ' Location ';
   }
 
   protected get sportName(): string {

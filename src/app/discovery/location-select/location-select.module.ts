@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { LocationSelectPage } from './location-select.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Location')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LocationSelectPage }])] })
 export class LocationSelectPageModule {}

@@ -1,0 +1,177 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, locate, locationOutline } from 'ionicons/icons';
+import { Subscription, take } from 'rxjs';
+
+import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { DevicePosition, GeolocationService } from '../../core/native/geolocation.service';
+import { KeyboardService } from '../../core/native/keyboard.service';
+import { PlacePrediction, PlaceSearchService } from '../../core/native/place-search.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+
+const BROWSE_URL = '/tabs/browse';
+
+/** Where the browse page looks for games: a place found by name, or the phone's own position. */
+@Component({
+  selector: 'app-location-select',
+  templateUrl: './location-select.page.html',
+  styleUrl: './location-select.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class LocationSelectPage
+  implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
+{
+  private readonly placeSearch = inject(PlaceSearchService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly deviceStorage = inject(DeviceStorageService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly navController = inject(NavController);
+
+  query = '';
+  places: PlacePrediction[] = [];
+  /** Numbers the searches, so that a reply to an older text is dropped. */
+  private searchNumber = 0;
+  /** One position at a time: a second tap while one is being saved is ignored. */
+  private saving = false;
+  private shown = false;
+  private keyboardShowing = false;
+  private keyboardWait: Subscription | null = null;
+
+  constructor() {
+    addIcons({ arrowBack, locate, locationOutline });
+    this.keyboard.opened.pipe(takeUntilDestroyed()).subscribe(() => (this.keyboardShowing = true));
+    this.keyboard.closed.pipe(takeUntilDestroyed()).subscribe({
+      next: () => (this.keyboardShowing = false),
+      error: () => (this.keyboardShowing = false),
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewDidEnter(): void {
+    this.statusBar.setContent('dark').catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.keyboardWait?.unsubscribe();
+    this.keyboardWait = null;
+  }
+
+  ionViewDidLeave(): void {
+    this.search('');
+  }
+
+  search(text: string | null | undefined): void {
+    this.query = text ?? '';
+    const asked = ++this.searchNumber;
+    if (!this.query) {
+      this.places = [];
+      return;
+    }
+    this.placeSearch.predictions(this.query).then(
+      (found) => {
+        if (asked === this.searchNumber && found.length > 0) this.places = found;
+      },
+      () => undefined,
+    );
+  }
+
+  async choosePlace(place: PlacePrediction): Promise<void> {
+    await this.saveFrom(() => this.placeSearch.placePosition(place.place_id));
+  }
+
+  async useCurrentLocation(): Promise<void> {
+    await this.saveFrom(() => this.geolocation.getCurrentPosition({ highAccuracy: true }));
+  }
+
+  back(): void {
+    try {
+      if (!this.keyboard.available || !this.keyboardShowing) {
+        this.goBack();
+        return;
+      }
+      this.keyboardWait?.unsubscribe();
+      // Going back under a closing keyboard leaves the next page laid out around it.
+      this.keyboardWait = this.keyboard.closed.pipe(take(1)).subscribe({
+        next: () => this.goBack(),
+        error: () => this.goBack(),
+      });
+      this.keyboard.hide().catch(() => {
+        this.keyboardWait?.unsubscribe();
+        this.goBack();
+      });
+    } catch {
+      this.goBack();
+    }
+  }
+
+  private goBack(): void {
+    this.keyboardWait = null;
+    void this.navController.navigateBack(BROWSE_URL);
+  }
+
+  private async saveFrom(find: () => Promise<DevicePosition | null>): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const position = await find().catch(() => null);
+      if (position) await this.savePosition(position);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async savePosition(position: DevicePosition): Promise<void> {
+    const { latitude, longitude } = position;
+    this.deviceStorage.writeJson('currentlat', latitude);
+    this.deviceStorage.writeJson('currentlong', longitude);
+    // The old place's name must not stand over the games around the new position.
+    this.deviceStorage.removeItem('location');
+    try {
+      const place = await this.placeSearch.reverseGeocode(position);
+      if (this.isStored(position)) this.deviceStorage.writeJson('location', place);
+    } catch (error) {
+      console.error('Reverse geocoding failed:', error);
+    }
+    // The position is saved either way, so the games around it are what the player wants to see.
+    if (this.shown) await this.navController.navigateBack(BROWSE_URL);
+  }
+
+  /** A name that comes back after a newer position was saved belongs to the older one. */
+  private isStored({ latitude, longitude }: DevicePosition): boolean {
+    return (
+      this.deviceStorage.readJson<number>('currentlat') === latitude &&
+      this.deviceStorage.readJson<number>('currentlong') === longitude
+    );
+  }
+}
