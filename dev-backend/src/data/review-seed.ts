@@ -27,7 +27,7 @@ export const packageOffers: PackageOffer[] = [
   {
     Id: 1,
     Heading: '5 games',
-    Description: 'Five football games of your choice within 30 days.',
+    Description: 'Five football games of your choice within 30 days, for 150 AED.',
     Amount: 150,
     Duration: 30,
     PackageName: 'Limited',
@@ -36,7 +36,7 @@ export const packageOffers: PackageOffer[] = [
   {
     Id: 2,
     Heading: '10 games',
-    Description: 'Ten football games of your choice within 60 days.',
+    Description: 'Ten football games of your choice within 60 days, for 280 AED.',
     Amount: 280,
     Duration: 60,
     PackageName: 'Limited',
@@ -45,7 +45,7 @@ export const packageOffers: PackageOffer[] = [
   {
     Id: 3,
     Heading: 'Unlimited month',
-    Description: 'Play every football game you like for 30 days.',
+    Description: 'Play every football game you like for 30 days, for 399 AED.',
     Amount: 399,
     Duration: 30,
     PackageName: 'Unlimited',
