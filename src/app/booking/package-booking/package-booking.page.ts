@@ -142,18 +142,30 @@ export class PackageBookingPage implements OnDestroy {
     this.ExpiryIn = pkg.Duration;
   }
 
-  async payPackage(option: PaymentOptions.NewCard | PaymentOptions.SavedCard): Promise<PackageOutcome> {
+  async payPackage(
+    option: PaymentOptions.NewCard | PaymentOptions.SavedCard,
+  ): Promise<PackageOutcome> {
     if (this.isAddBookingAlive || !this.ready) return 'busy';
     this.isAddBookingAlive = true;
-    const price: PackagePrice = { PackageId: this.selectedPackage, ExpiryIn: this.ExpiryIn, total: this.totalBillAmount };
-    const profile: BillingProfile = this.ProfileDetails ?? { UserName: this.userService.loggedInUser?.UserName };
+    const price: PackagePrice = {
+      PackageId: this.selectedPackage,
+      ExpiryIn: this.ExpiryIn,
+      total: this.totalBillAmount,
+    };
+    const profile: BillingProfile = this.ProfileDetails ?? {
+      UserName: this.userService.loggedInUser?.UserName,
+    };
     try {
       if (option === PaymentOptions.NewCard) {
         this.isSelect = false;
-        return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price, profile))).status;
+        return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price, profile)))
+          .status;
       }
       return (
-        await this.cardPayment.telrCardDetails(this.cardRequest('cont', price, profile), this.transactionref)
+        await this.cardPayment.telrCardDetails(
+          this.cardRequest('cont', price, profile),
+          this.transactionref,
+        )
       ).status;
     } catch (error) {
       console.log('Payment not started', error);
@@ -163,14 +175,19 @@ export class PackageBookingPage implements OnDestroy {
     }
   }
 
-  private cardRequest(form: CardForm, price: PackagePrice, profile: BillingProfile): CardPaymentRequest {
+  private cardRequest(
+    form: CardForm,
+    price: PackagePrice,
+    profile: BillingProfile,
+  ): CardPaymentRequest {
     const userId = this.userService.loggedInUser?.Id ?? '';
     return {
       amount: price.total,
       description: paymentDescription('package', form),
       profile,
       record: packageRecord(form, price.total),
-      write: (record) => this.eventService.AddPackageBooking(packageBookingForm(price, userId, record)),
+      write: (record) =>
+        this.eventService.AddPackageBooking(packageBookingForm(price, userId, record)),
       onWritten: () => {
         if (this.onPage) void this.navCtrl.navigateBack('/tabs/browse');
       },

@@ -25,5 +25,11 @@ export function packageBookingForm(
   UserId: string,
   TelrPaymentTransaction: TelrPaymentTransaction,
 ): AddPackageBookingForm {
-  return { Id: 0, PackageId: price.PackageId, ExpiryIn: price.ExpiryIn, UserId, TelrPaymentTransaction };
+  return {
+    Id: 0,
+    PackageId: price.PackageId,
+    ExpiryIn: price.ExpiryIn,
+    UserId,
+    TelrPaymentTransaction,
+  };
 }

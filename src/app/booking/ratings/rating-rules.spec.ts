@@ -1,7 +1,12 @@
 import { PlayerRating } from '../../shared/models/player-rating';
 import { allOthersRated, mayBeSent, rowsOfCard, unratedPlayers } from './rating-rules';
 
-const row = (UserId: string, Rating: number, Title = 'Player', Team = 'BlackTeam'): PlayerRating => ({
+const row = (
+  UserId: string,
+  Rating: number,
+  Title = 'Player',
+  Team = 'BlackTeam',
+): PlayerRating => ({
   UserId,
   PlayerName: UserId,
   ProfileImage: null,
@@ -18,10 +23,25 @@ describe('rating rules', () => {
   it.each<[string, PlayerRating[], number, boolean]>([
     ['nobody to rate', [], 0, true],
     ['exactly one row unrated (the own)', [row('me', 0), row('omar', 4), row('li', 2)], 1, true],
-    ['two rows unrated: the own and one other player', [row('me', 0), row('omar', 0), row('li', 2)], 2, false],
+    [
+      'two rows unrated: the own and one other player',
+      [row('me', 0), row('omar', 0), row('li', 2)],
+      2,
+      false,
+    ],
     ['a negative rating counts as unrated', [row('me', -1), row('omar', 0)], 2, false],
-    ['a player in his team and in an award counts once', [row('me', 0), row('omar', 3), row('omar', 3, 'MVP')], 1, true],
-    ['an award winner not yet rated keeps the review back', [row('me', 0), row('li', 0, 'DF'), row('li', 0)], 2, false],
+    [
+      'a player in his team and in an award counts once',
+      [row('me', 0), row('omar', 3), row('omar', 3, 'MVP')],
+      1,
+      true,
+    ],
+    [
+      'an award winner not yet rated keeps the review back',
+      [row('me', 0), row('li', 0, 'DF'), row('li', 0)],
+      2,
+      false,
+    ],
   ])('%s: %i unrated, may be sent: %s', (_case, rows, unrated, sendable) => {
     expect(unratedPlayers(rows)).toBe(unrated);
     expect(mayBeSent(rows)).toBe(sendable);

@@ -23,7 +23,10 @@ export function allOthersRated(rows: readonly PlayerRating[], ownId: string | nu
 }
 
 /** The rows of one review card, in the reply's order. */
-export function rowsOfCard(rows: readonly PlayerRating[] | null | undefined, card: string): PlayerRating[] {
+export function rowsOfCard(
+  rows: readonly PlayerRating[] | null | undefined,
+  card: string,
+): PlayerRating[] {
   if (!rows) return [];
   switch (card) {
     case 'BlackTeam':

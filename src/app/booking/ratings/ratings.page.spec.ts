@@ -174,13 +174,19 @@ describe('RatingsPage', () => {
     if (!visit.lateListing) sendListing();
     answer(`GetRatingsByEventId/901/${user.Id}`, visit.rows ?? fullReview());
     const feedback = http.expectOne(api(`GetRatingFeedback/901/${user.Id}`));
-    if (visit.feedback) feedback.flush({ Id: 1, ListingId: 901, Feedback: visit.feedback, RatingGivenBy: user.Id });
-    else feedback.flush({ Message: 'No feedback found.' }, { status: 404, statusText: 'Not Found' });
+    if (visit.feedback)
+      feedback.flush({ Id: 1, ListingId: 901, Feedback: visit.feedback, RatingGivenBy: user.Id });
+    else
+      feedback.flush({ Message: 'No feedback found.' }, { status: 404, statusText: 'Not Found' });
     answer(
       `GetLastTransactionDetails/${user.Id}`,
       visit.cards ?? [{ CardNumber: '1111', CardCode: 'VC', TransactionReference: 'saved-ref' }],
     );
-    answer(`GetProfileDetailsByUserId/${user.Id}`, { UserName: 'sara', FirstName: 'Sara', LastName: 'Ahmed' });
+    answer(`GetProfileDetailsByUserId/${user.Id}`, {
+      UserName: 'sara',
+      FirstName: 'Sara',
+      LastName: 'Ahmed',
+    });
     fixture.detectChanges();
     return () => {
       sendListing();
@@ -213,7 +219,12 @@ describe('RatingsPage', () => {
       expect(text()).toContain('Al Quoz Sports Hub - Pitch 1');
       expect(text()).toContain('35 AED');
       expect(element().querySelector('.final-score')?.textContent).toBe(' White 3 - 1 Green ');
-      expect(cardTitles()).toEqual([' MVP ', ' Defender of match ', ' White team ', ' Green team ']);
+      expect(cardTitles()).toEqual([
+        ' MVP ',
+        ' Defender of match ',
+        ' White team ',
+        ' Green team ',
+      ]);
       expect(element().querySelectorAll('.review-card .column').length).toBe(8);
       const white = element().querySelector('[data-card="BlackTeam"]') as HTMLElement;
       expect(white.querySelectorAll('app-user-review').length).toBe(2);
@@ -242,19 +253,17 @@ describe('RatingsPage', () => {
     });
 
     it('fills the stored feedback; a fully rated review is read-only, without stars to tap or a submit', () => {
-      const rated = fullReview().map((row) => (row.UserId === user.Id ? row : { ...row, Rating: 4 }));
+      const rated = fullReview().map((row) =>
+        row.UserId === user.Id ? row : { ...row, Rating: 4 },
+      );
       enter({ rows: rated, feedback: 'Good game' });
       expect(page.FeedbackForm.controls.Feedback.value).toBe('Good game');
       expect(page.hideRating).toBe(false);
       expect(submitButton()).toBeNull();
       expect(starsOf('Omar Khan').every((star) => star.disabled)).toBe(true);
-      expect(starsOf('Omar Khan').map((s) => (s.querySelector('ion-icon') as HTMLIonIconElement).name)).toEqual([
-        'star',
-        'star',
-        'star',
-        'star',
-        'star-outline',
-      ]);
+      expect(
+        starsOf('Omar Khan').map((s) => (s.querySelector('ion-icon') as HTMLIonIconElement).name),
+      ).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
     });
 
     it('keeps the submit disabled while the feedback is empty, even with every player rated', async () => {
@@ -273,16 +282,24 @@ describe('RatingsPage', () => {
       await rate('Omar Khan', 4);
       expect(toasts.presentedMessages).toEqual(['Please review all players']);
       const omars = page.players.filter((row) => row.UserId === 'omar');
-      expect(omars.map((row) => [row.Title, row.Rating, row.ListingId, row.RatingGivenBy])).toEqual([
-        ['Player', 4, 901, user.Id],
-        ['MVP', 4, 901, user.Id],
-      ]);
+      expect(omars.map((row) => [row.Title, row.Rating, row.ListingId, row.RatingGivenBy])).toEqual(
+        [
+          ['Player', 4, 901, user.Id],
+          ['MVP', 4, 901, user.Id],
+        ],
+      );
       await rate('Li Wei', 2);
       expect(toasts.presentedMessages).toEqual(['Please review all players']);
     });
 
     it('with two rows unrated (the own and another) the submit says "Please review all players" and sends nothing', async () => {
-      enter({ rows: [rating(user.Id, 'BlackTeam', 'Player', 0, 'Sara Ahmed'), rating('omar', 'BlackTeam'), rating('li', 'YellowTeam', 'Player', 3)] });
+      enter({
+        rows: [
+          rating(user.Id, 'BlackTeam', 'Player', 0, 'Sara Ahmed'),
+          rating('omar', 'BlackTeam'),
+          rating('li', 'YellowTeam', 'Player', 3),
+        ],
+      });
       typeFeedback('Great game');
       page.submitRating();
       await settle();
@@ -300,12 +317,19 @@ describe('RatingsPage', () => {
       enter({ rows });
       await rate('Omar Khan', 5);
       typeFeedback('Great game');
-      (element().querySelector('form.feedback') as HTMLFormElement).dispatchEvent(new Event('submit'));
+      (element().querySelector('form.feedback') as HTMLFormElement).dispatchEvent(
+        new Event('submit'),
+      );
       // A second tap while the save runs sends nothing more.
       page.submitRating();
 
       const feedback = http.expectOne(api('AddFeedback/'));
-      expect(feedback.request.body).toEqual({ Id: 0, ListingId: 901, Feedback: 'Great game', RatingGivenBy: user.Id });
+      expect(feedback.request.body).toEqual({
+        Id: 0,
+        ListingId: 901,
+        Feedback: 'Great game',
+        RatingGivenBy: user.Id,
+      });
       feedback.flush({});
       const ratings = http.expectOne(api('AddUserRatings/'));
       expect(ratings.request.headers.get('Authorization')).toBe('Bearer token-1');
@@ -316,19 +340,26 @@ describe('RatingsPage', () => {
       ]);
       ratings.flush({ Message: 'Ratings saved' });
       await vi.waitFor(() => expect(modals.components()).toEqual([FeedbackSuccessPagePage]));
-      expect(modals.presented[0].options).toMatchObject({ cssClass: 'refund-modal', backdropDismiss: true });
+      expect(modals.presented[0].options).toMatchObject({
+        cssClass: 'refund-modal',
+        backdropDismiss: true,
+      });
       fixture.detectChanges();
       expect(page.hideRating).toBe(false);
       expect(submitButton()).toBeNull();
     });
 
     it('a failed ratings save is only logged: the page stays editable and no modal opens', async () => {
-      enter({ rows: [rating(user.Id, 'BlackTeam'), rating('omar', 'BlackTeam', 'Player', 0, 'Omar Khan')] });
+      enter({
+        rows: [rating(user.Id, 'BlackTeam'), rating('omar', 'BlackTeam', 'Player', 0, 'Omar Khan')],
+      });
       await rate('Omar Khan', 2);
       typeFeedback('Great game');
       page.submitRating();
       http.expectOne(api('AddFeedback/')).flush({});
-      http.expectOne(api('AddUserRatings/')).flush({ Message: 'no' }, { status: 500, statusText: 'Error' });
+      http
+        .expectOne(api('AddUserRatings/'))
+        .flush({ Message: 'no' }, { status: 500, statusText: 'Error' });
       await settle();
       expect(page.hideRating).toBe(true);
       expect(modals.presented).toEqual([]);
@@ -392,7 +423,11 @@ describe('RatingsPage', () => {
       expect(gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
       gateway.mobile[0].answer(authReply('H', 'U'));
       const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
-      expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({ EventId: 901, PerUnitAmount: 35, transactionCode: null });
+      expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({
+        EventId: 901,
+        PerUnitAmount: 35,
+        transactionCode: null,
+      });
       write.flush({});
       expect(await outcome).toBe('booked');
     });
@@ -430,9 +465,13 @@ describe('RatingsPage', () => {
     it('before the price has come nothing can be paid', async () => {
       const arrive = enter({ lateListing: true });
       expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
-      expect(element().querySelector<HTMLElement & { disabled: boolean }>('.add-card')?.disabled).toBe(true);
+      expect(
+        element().querySelector<HTMLElement & { disabled: boolean }>('.add-card')?.disabled,
+      ).toBe(true);
       arrive();
-      expect(element().querySelector<HTMLElement & { disabled: boolean }>('.add-card')?.disabled).toBe(false);
+      expect(
+        element().querySelector<HTMLElement & { disabled: boolean }>('.add-card')?.disabled,
+      ).toBe(false);
       await settle();
       expect(gateway.mobile).toEqual([]);
     });
@@ -461,9 +500,15 @@ describe('RatingsPage', () => {
       page.ionViewWillEnter();
       answer('GetEventById/901', { ...game, Amount: 40 });
       answer(`GetRatingsByEventId/901/${user.Id}`, fullReview());
-      http.expectOne(api(`GetRatingFeedback/901/${user.Id}`)).flush({ Message: 'none' }, { status: 404, statusText: 'x' });
+      http
+        .expectOne(api(`GetRatingFeedback/901/${user.Id}`))
+        .flush({ Message: 'none' }, { status: 404, statusText: 'x' });
       answer(`GetLastTransactionDetails/${user.Id}`, []);
-      answer(`GetProfileDetailsByUserId/${user.Id}`, { UserName: 'sara', FirstName: 'Sara', LastName: 'Ahmed' });
+      answer(`GetProfileDetailsByUserId/${user.Id}`, {
+        UserName: 'sara',
+        FirstName: 'Sara',
+        LastName: 'Ahmed',
+      });
       expect(page.totalBillAmount).toBe(35);
 
       await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
@@ -474,7 +519,10 @@ describe('RatingsPage', () => {
       gateway.complete[0].answer(authReply('A', 'Y'));
       const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
       expect(gateway.mobile[0].document).toContain('<amount>35.00</amount>');
-      expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({ Amount: '35.00', PerUnitAmount: 35 });
+      expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({
+        Amount: '35.00',
+        PerUnitAmount: 35,
+      });
       write.flush({});
       expect(await outcome).toBe('booked');
       const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);

@@ -272,8 +272,9 @@ export class RatingsPage implements OnDestroy {
         this.isSelect = false;
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
       }
-      return (await this.cardPayment.telrCardDetails(this.cardRequest('cont', price), this.transactionref))
-        .status;
+      return (
+        await this.cardPayment.telrCardDetails(this.cardRequest('cont', price), this.transactionref)
+      ).status;
     } catch (error) {
       console.log('Payment not started', error);
       return 'not-started';
@@ -308,7 +309,12 @@ export class RatingsPage implements OnDestroy {
   }
 
   private paymentForm(record: TelrPaymentTransaction): MakePaymentForm {
-    return { Id: 0, UserId: this.userId ?? '', EventId: this.eventId, TelrPaymentTransaction: record };
+    return {
+      Id: 0,
+      UserId: this.userId ?? '',
+      EventId: this.eventId,
+      TelrPaymentTransaction: record,
+    };
   }
 
   protected goBack(): void {

@@ -32,7 +32,9 @@ export class UserReviewComponent {
     return image ? environment.siteURL + image : null;
   });
   /** Nobody rates himself. */
-  protected readonly isOwn = computed(() => this.player().UserId === this.userService.loggedInUser?.Id);
+  protected readonly isOwn = computed(
+    () => this.player().UserId === this.userService.loggedInUser?.Id,
+  );
 
   constructor() {
     addIcons({ star, starOutline });
