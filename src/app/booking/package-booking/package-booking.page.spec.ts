@@ -284,7 +284,8 @@ describe('PackageBookingPage', () => {
       expect(record).toMatchObject({ PerUnitAmount: 280, Amount: '280.00', transactionCode: null });
       write.flush({});
       await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
-      expect(toasts.dismissCalls).toBe(1);
+      // The "Processing payment" toast closes once the package is recorded.
+      await vi.waitFor(() => expect(toasts.dismissCalls).toBe(1));
     });
 
     it('a declined saved card shows the payment-failed modal; a further tap sends a new charge', async () => {

@@ -53,8 +53,6 @@ export class PackageBookingPage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly cardPayment = inject(CardPaymentService);
 
-  protected readonly PaymentOptions = PaymentOptions;
-
   packages: GamePackage[] = [];
   terms: PackageTermsRow[] = [];
   cardList: LastTransactionDetail[] = [];
@@ -194,6 +192,14 @@ export class PackageBookingPage implements OnDestroy {
       invoice: { EventId: 0, Amount: price.total },
       announceStart: true,
     };
+  }
+
+  protected payByNewCard(): void {
+    void this.payPackage(PaymentOptions.NewCard);
+  }
+
+  protected payBySavedCard(): void {
+    void this.payPackage(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {

@@ -417,7 +417,7 @@ describe('RatingsPage', () => {
       fixture.detectChanges();
       const pay = element().querySelector('.pay-saved') as HTMLElement;
       expect(pay.textContent).toBe('Pay 35 AED ');
-      const outcome = page.payFee(PaymentOptions.SavedCard);
+      pay.click();
       await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
       expect(gateway.mobile[0].document).toContain('<description>Saved Card 901</description>');
       expect(gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
@@ -429,7 +429,7 @@ describe('RatingsPage', () => {
         transactionCode: null,
       });
       write.flush({});
-      expect(await outcome).toBe('booked');
+      await vi.waitFor(() => expect(modals.components()).toContain(InvoicePage));
     });
 
     it('a declined saved card shows the payment-failed modal and a further tap charges again', async () => {

@@ -86,7 +86,6 @@ export class RatingsPage implements OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
 
-  protected readonly PaymentOptions = PaymentOptions;
   protected readonly GameType = GameType;
 
   readonly eventId = Number.parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
@@ -315,6 +314,14 @@ export class RatingsPage implements OnDestroy {
       EventId: this.eventId,
       TelrPaymentTransaction: record,
     };
+  }
+
+  protected payByNewCard(): void {
+    void this.payFee(PaymentOptions.NewCard);
+  }
+
+  protected payBySavedCard(): void {
+    void this.payFee(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {
