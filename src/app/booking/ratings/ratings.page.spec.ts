@@ -462,6 +462,21 @@ describe('RatingsPage', () => {
       expect(page.isAddBookingAlive).toBe(false);
     });
 
+    it('leaving while the window is open closes it, ends the attempt and records nothing', async () => {
+      enter();
+      const outcome = page.payFee(PaymentOptions.NewCard);
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      gateway.mobile[0].answer(webviewReply());
+      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
+      page.ionViewWillLeave();
+      expect(browser.last.closed).toBe(1);
+      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
+      gateway.complete[0].answer(authReply('P', ''));
+      expect(await outcome).toBe('cancelled');
+      expect(page.isAddBookingAlive).toBe(false);
+      expect(modals.presented).toEqual([]);
+    });
+
     it('before the price has come nothing can be paid', async () => {
       const arrive = enter({ lateListing: true });
       expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
