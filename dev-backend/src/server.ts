@@ -17,10 +17,12 @@ import { accountRoutes } from './routes/account.js';
 import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
+import { packageRoutes } from './routes/packages.js';
 import { passwordRoutes } from './routes/password.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { profileRoutes } from './routes/profile.js';
 import { providerTokenHookRoutes } from './routes/provider-token-hook.js';
+import { ratingRoutes } from './routes/ratings.js';
 import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
@@ -82,6 +84,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
+  await app.register(ratingRoutes, { store, prefix: '/api/Listing' });
+  await app.register(packageRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {

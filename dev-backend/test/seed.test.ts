@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { PLAYED_GAME_ID } from '../src/data/review-seed.js';
 import { DataStore } from '../src/data/store.js';
 
 const sports = [1, 2, 3, 4, 5, 6, 7];
@@ -31,7 +32,15 @@ describe('seed', () => {
         );
       }
     }
-    assert.deepEqual(new Set(listings.map((l) => l.DateOfMatch.slice(0, 10))), new Set(days));
+    // Besides the played game of the day before, kept for its match review.
+    assert.deepEqual(
+      new Set(listings.map((l) => l.DateOfMatch.slice(0, 10))),
+      new Set(['2025-03-10', ...days]),
+    );
+    assert.deepEqual(
+      listings.filter((l) => l.DateOfMatch < days[0]).map((l) => l.Id),
+      [PLAYED_GAME_ID],
+    );
   });
 
   test('keeps listing ids unique and every game at a venue that offers its sport', () => {

@@ -8,6 +8,7 @@ import venuesSeed from '../seed/venues.json' with { type: 'json' };
 import { listingPlans } from '../seed/listing-plans.js';
 import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
 import { generateGames } from './listing-seed.js';
+import { seedPlayedGame } from './review-seed.js';
 import {
   DocumentationRecord,
   Listing,
@@ -101,6 +102,7 @@ export function buildSeed(now: Date): SeedState {
     documentationSeed.ListingTexts,
     general.length + 1,
   );
+  const played = seedPlayedGame(now, users, venues, games.teamPlayers.length + 1);
   const dynamicStrings = new Map<string, string[]>(
     Object.entries(structuredClone(dynamicStringsSeed)),
   );
@@ -142,8 +144,8 @@ export function buildSeed(now: Date): SeedState {
   return {
     users,
     venues,
-    listings: games.listings,
-    teamPlayers: games.teamPlayers,
+    listings: [...games.listings, played.listing],
+    teamPlayers: [...games.teamPlayers, ...played.rows],
     sports,
     documentation: [...general, ...games.documentation],
     dynamicStrings,

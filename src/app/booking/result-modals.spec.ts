@@ -9,6 +9,7 @@ import { SystemBrowserService } from '../core/native/system-browser.service';
 import { FakeLoadingController, FakeModalController } from '../../testing/fake-ionic';
 import { FakeSystemBrowserService } from '../../testing/fake-system-browser.service';
 import { CashPaymentMessagePage } from './cash-payment-message/cash-payment-message.page';
+import { FeedbackSuccessPagePage } from './feedback-success-page/feedback-success-page.page';
 import { InvoicePage } from './invoice/invoice.page';
 import { PaymentFailAlertPage } from './payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from './payment-received-alert/payment-received-alert.page';
@@ -53,11 +54,19 @@ describe('booking result modals', () => {
     [PaymentReceivedAlertPage, { EventId: 42 }],
     [RefundSuccessPage, {}],
     [CashPaymentMessagePage, {}],
+    [FeedbackSuccessPagePage, {}],
   ] as [Type<unknown>, Record<string, unknown>][])('%o closes with no data from its close icon', async (component, inputs) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = await render(component, inputs);
     click(fixture, '.close-button');
     expect(modals.dismissals).toEqual([{ data: undefined }]);
+  });
+
+  it('FeedbackSuccessPagePage thanks the player with the check mark', async () => {
+    const fixture = await render(FeedbackSuccessPagePage);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-success-mark')).not.toBeNull();
+    expect(text(fixture)).toContain('Thanks for your feedback.');
+    expect(text(fixture)).toContain('Hope you enjoyed your game.');
   });
 
   describe('InvoicePage', () => {

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { FeedbackSuccessPagePage } from './feedback-success-page.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Feedback')])] })
+@NgModule({
+  imports: [
+    FeedbackSuccessPagePage,
+    RouterModule.forChild([{ path: '', component: FeedbackSuccessPagePage }]),
+  ],
+})
 export class FeedbackSuccessPagePageModule {}

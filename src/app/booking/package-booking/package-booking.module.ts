@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PackageBookingPage } from './package-booking.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Game packages')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PackageBookingPage }])] })
 export class PackageBookingPageModule {}

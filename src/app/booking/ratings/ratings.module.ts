@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { RatingsPage } from './ratings.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Ratings')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RatingsPage }])] })
 export class RatingsPageModule {}

@@ -1,0 +1,360 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { DeviceInfoService } from '../../core/native/device-info.service';
+import { DeviceStorageService } from '../../core/native/device-storage.service';
+import { InAppBrowserService } from '../../core/native/in-app-browser.service';
+import { PaymentOptions } from '../../shared/enums/payment-options';
+import { AddPackageBookingForm, GamePackage } from '../../shared/models/game-package';
+import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
+import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
+import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
+import {
+  FakeLoadingController,
+  FakeModalController,
+  FakeNavController,
+  FakeToastController,
+} from '../../../testing/fake-ionic';
+import {
+  FakeTelrGatewayClient,
+  authReply,
+  webviewReply,
+} from '../../../testing/fake-telr-gateway.client';
+import { InvoicePage } from '../invoice/invoice.page';
+import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
+import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
+import { TelrGatewayClient } from '../payment/telr-gateway.client';
+import { PackageBookingPage } from './package-booking.page';
+
+const user = {
+  Id: 'user-1',
+  UserName: 'sara',
+  Email: 'sara@example.test',
+  PhoneNumber: '501234567',
+  userRoles: [],
+};
+const five: GamePackage = {
+  Id: 1,
+  Heading: '5 games',
+  Description: 'Five games',
+  Amount: 150,
+  Duration: 30,
+};
+const ten: GamePackage = {
+  Id: 2,
+  Heading: '10 games',
+  Description: 'Ten games',
+  Amount: 280,
+  Duration: 60,
+};
+const api = (path: string) => `/api/Listing/${path}`;
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('PackageBookingPage', () => {
+  let fixture: ComponentFixture<PackageBookingPage>;
+  let page: PackageBookingPage;
+  let http: HttpTestingController;
+  let toasts: FakeToastController;
+  let modals: FakeModalController;
+  let nav: FakeNavController;
+  let gateway: FakeTelrGatewayClient;
+  let browser: FakeInAppBrowserService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const storage = new FakeDeviceStorage();
+    storage.writeJson('LoggedInUser', user);
+    storage.writeJson('UserTokenData', { access_token: 'token-1', userName: 'sara' });
+    storage.writeJson('PaymentSetting', {
+      TelrStoreID: 20000,
+      TelrTanMode: 1,
+      TelrCurrency: 'AED',
+      MinimumRefundHours: 24,
+    });
+    storage.setItem('AppName', 'Kivora');
+    storage.writeJson('VersionCode', 7);
+    storage.writeJson('VersionNumber', '1.4.2');
+    toasts = new FakeToastController();
+    modals = new FakeModalController();
+    nav = new FakeNavController();
+    gateway = new FakeTelrGatewayClient();
+    browser = new FakeInAppBrowserService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceStorageService, useValue: storage },
+        { provide: ToastController, useValue: toasts },
+        { provide: ModalController, useValue: modals },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: TelrGatewayClient, useValue: gateway },
+        { provide: InAppBrowserService, useValue: browser },
+        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(PackageBookingPage);
+    page = fixture.componentInstance;
+  });
+
+  afterEach(() => http.verify());
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
+  const answer = (path: string, body: object): TestRequest => {
+    const request = http.expectOne(api(path));
+    request.flush(body);
+    return request;
+  };
+
+  function enter({
+    packages = [five, ten],
+    terms = [{ TermsOfUse: 'No refunds.' }],
+    cards = [{ CardNumber: '1111', CardCode: 'VC', TransactionReference: 'saved-ref' }],
+  }: {
+    packages?: GamePackage[];
+    terms?: object[];
+    cards?: object[];
+  } = {}): void {
+    page.ionViewWillEnter();
+    answer(`GetLastTransactionDetails/${user.Id}`, cards);
+    answer(`GetProfileDetailsByUserId/${user.Id}`, {
+      UserName: 'sara',
+      FirstName: 'Sara',
+      LastName: 'Ahmed',
+    });
+    answer('GetGamePackages/', packages);
+    answer('GetPackageBookingTerms/', terms);
+    fixture.detectChanges();
+  }
+
+  const packageCards = () =>
+    Array.from(element().querySelectorAll<HTMLElement>('ion-card.package'));
+  const choose = (index: number) => {
+    packageCards()[index].click();
+    fixture.detectChanges();
+  };
+  const chooseSavedCard = () => {
+    (element().querySelector('.saved-card') as HTMLElement).click();
+    fixture.detectChanges();
+  };
+  const writeBody = (request: TestRequest) => request.request.body as AddPackageBookingForm;
+
+  describe('choosing', () => {
+    it('lists the packages and the terms; no "Payment Method" until one is chosen', () => {
+      enter();
+      expect(text()).toContain('Package booking');
+      expect(
+        packageCards().map((card) => [
+          card.querySelector('h2')?.textContent,
+          card.querySelector('p')?.textContent,
+        ]),
+      ).toEqual([
+        ['5 games', 'Five games'],
+        ['10 games', 'Ten games'],
+      ]);
+      expect(text()).toContain('Terms of use');
+      expect(text()).toContain('No refunds.');
+      expect(text()).not.toContain('Payment Method');
+    });
+
+    it('a chosen package is outlined with the check mark and opens "Payment Method"; another replaces it', () => {
+      enter();
+      choose(1);
+      expect(page.totalBillAmount).toBe(280);
+      expect(page.ExpiryIn).toBe(60);
+      expect(packageCards()[1].classList).toContain('chosen');
+      expect(packageCards()[1].querySelector('.chosen-mark')).not.toBeNull();
+      expect(text()).toContain('Payment Method');
+      chooseSavedCard();
+      choose(0);
+      expect([page.selectedPackage, page.totalBillAmount, page.ExpiryIn]).toEqual([1, 150, 30]);
+      expect(packageCards()[1].classList).not.toContain('chosen');
+      // The saved card stays chosen.
+      expect(element().querySelector('.pay-saved')?.textContent).toBe('Pay 150 AED');
+    });
+
+    it('with no saved cards only the new-card entry shows; with no terms no "Terms of use"', () => {
+      enter({ cards: [], terms: [] });
+      choose(0);
+      expect(element().querySelectorAll('.saved-card').length).toBe(0);
+      expect(element().querySelector('.add-card')).not.toBeNull();
+      expect(text()).not.toContain('Terms of use');
+    });
+
+    it('a package of price 0 leaves Pay disabled', () => {
+      enter({ packages: [{ ...five, Amount: 0 }] });
+      choose(0);
+      chooseSavedCard();
+      expect(
+        element().querySelector<HTMLElement & { disabled: boolean }>('.pay-saved')?.disabled,
+      ).toBe(true);
+    });
+
+    it('leaving and coming back hides Pay until a card is chosen again; the package stays chosen', () => {
+      enter();
+      choose(0);
+      chooseSavedCard();
+      page.ionViewWillLeave();
+      page.ionViewDidLeave();
+      enter();
+      expect(element().querySelector('.pay-saved')).toBeNull();
+      expect(packageCards()[0].classList).toContain('chosen');
+    });
+
+    it('a new price of the chosen package on the next entry is the one shown and charged', () => {
+      enter();
+      choose(0);
+      enter({ packages: [{ ...five, Amount: 160 }, ten] });
+      expect(page.totalBillAmount).toBe(160);
+    });
+  });
+
+  describe('paying, through the card payment service', () => {
+    async function payByNewCard(): Promise<{ outcome: Promise<string> }> {
+      const outcome = page.payPackage(PaymentOptions.NewCard);
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      gateway.mobile[0].answer(webviewReply());
+      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
+      browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
+      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
+      gateway.complete[0].answer(authReply('A', 'Y'));
+      return { outcome };
+    }
+
+    it('a new card buys the package: the record after the hosted page, back to browse, the success modal', async () => {
+      enter();
+      choose(0);
+      const { outcome } = await payByNewCard();
+      expect(gateway.mobile[0].document).toContain(
+        '<description>New Card Package Booking</description>',
+      );
+      expect(gateway.mobile[0].document).toContain('<amount>150.00</amount>');
+      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      const body = writeBody(write);
+      expect(Object.keys(body)).toEqual([
+        'Id',
+        'PackageId',
+        'ExpiryIn',
+        'UserId',
+        'TelrPaymentTransaction',
+      ]);
+      expect(body).toMatchObject({ Id: 0, PackageId: 1, ExpiryIn: 30, UserId: user.Id });
+      expect(body.TelrPaymentTransaction).toMatchObject({
+        EventId: 0,
+        BookingCount: 1,
+        NoOfUnits: 1,
+        Amount: '150.00',
+        PerUnitAmount: '150.00',
+        transactionCode: 'ab12',
+      });
+      write.flush({ Message: 'Package booked successfully' });
+      expect(await outcome).toBe('booked');
+      expect(nav.navigations).toEqual(['back /tabs/browse']);
+      const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
+      expect(invoice?.options.componentProps).toEqual({ EventId: 0, Amount: 150 });
+      expect(toasts.presentedMessages).toEqual(['Processing payment', 'Processing payment']);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('a saved card records the package without `EventId` and with a numeric price', async () => {
+      enter();
+      choose(1);
+      chooseSavedCard();
+      (element().querySelector('.pay-saved') as HTMLElement).click();
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      expect(gateway.mobile[0].document).toContain(
+        '<description>Saved Card Game Package</description>',
+      );
+      expect(gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
+      gateway.mobile[0].answer(authReply('A', 'U'));
+      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      const record = writeBody(write).TelrPaymentTransaction;
+      expect('EventId' in record).toBe(false);
+      expect(record).toMatchObject({ PerUnitAmount: 280, Amount: '280.00', transactionCode: null });
+      write.flush({});
+      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
+      // The "Processing payment" toast closes once the package is recorded.
+      await vi.waitFor(() => expect(toasts.dismissCalls).toBe(1));
+    });
+
+    it('a declined saved card shows the payment-failed modal; a further tap sends a new charge', async () => {
+      enter();
+      choose(0);
+      chooseSavedCard();
+      const first = page.payPackage(PaymentOptions.SavedCard);
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      gateway.mobile[0].answer(authReply('D', 'U'));
+      expect(await first).toBe('declined');
+      expect(modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
+      const second = page.payPackage(PaymentOptions.SavedCard);
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(2));
+      gateway.mobile[1].fail();
+      expect(await second).toBe('failed');
+    });
+
+    it('a second tap while a payment runs, or another package chosen meanwhile, changes nothing', async () => {
+      enter();
+      choose(0);
+      const first = page.payPackage(PaymentOptions.NewCard);
+      chooseSavedCard();
+      expect(await page.payPackage(PaymentOptions.SavedCard)).toBe('busy');
+      expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
+      choose(1);
+      expect([page.selectedPackage, page.totalBillAmount]).toEqual([1, 150]);
+      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+      gateway.mobile[0].fail();
+      expect(await first).toBe('not-started');
+      await settle();
+      expect(gateway.mobile.length).toBe(1);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('nothing can be paid before a package is chosen', async () => {
+      enter();
+      expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
+      await settle();
+      expect(gateway.mobile).toEqual([]);
+    });
+
+    it.each([
+      ['new card', PaymentOptions.NewCard],
+      ['saved card', PaymentOptions.SavedCard],
+    ] as const)(
+      'a %s paid whose record fails gets "Payment received", not silence',
+      async (_case, option) => {
+        enter();
+        choose(0);
+        let outcome: Promise<string>;
+        if (option === PaymentOptions.NewCard) ({ outcome } = await payByNewCard());
+        else {
+          chooseSavedCard();
+          outcome = page.payPackage(option);
+          await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
+          gateway.mobile[0].answer(authReply('A', 'U'));
+        }
+        const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+        write.flush({ Message: 'Down' }, { status: 500, statusText: 'Error' });
+        await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
+        modals.presented[0].close({ retry: true });
+        const retried = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+        expect(writeBody(retried)).toEqual(writeBody(write));
+        retried.flush({});
+        expect(await outcome).toBe('booked');
+        expect(modals.components()).toEqual([PaymentReceivedAlertPage, InvoicePage]);
+        expect(nav.navigations).toEqual(['back /tabs/browse']);
+      },
+    );
+  });
+});

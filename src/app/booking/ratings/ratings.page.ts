@@ -1,0 +1,352 @@
+import { DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronBackOutline, play, timeOutline } from 'ionicons/icons';
+import { Observable, defer, finalize } from 'rxjs';
+
+import { EventService } from '../../core/services/event.service';
+import { SharedService } from '../../core/services/shared.service';
+import { UserService } from '../../core/services/user.service';
+import { GameType } from '../../shared/enums/game-type';
+import { PaymentOptions } from '../../shared/enums/payment-options';
+import { EventListing } from '../../shared/models/event-listing';
+import { LastTransactionDetail } from '../../shared/models/last-transaction-detail';
+import { MakePaymentForm } from '../../shared/models/make-payment-form';
+import { FeedbackForm, PlayerRating } from '../../shared/models/player-rating';
+import { ProfileDetails } from '../../shared/models/profile-details';
+import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
+import { FeedbackSuccessPagePage } from '../feedback-success-page/feedback-success-page.page';
+import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
+import {
+  BillingProfile,
+  CardPaymentOutcome,
+  CardPaymentRequest,
+  CardPaymentService,
+  paymentDescription,
+} from '../payment/card-payment.service';
+import { CardForm } from '../payment/gateway-xml';
+import { FilterPlayerlistByPipe } from './filter-playerlist-by.pipe';
+import { allOthersRated, mayBeSent, rowsOfCard } from './rating-rules';
+import { UserReviewComponent } from './user-review/user-review.component';
+
+/** How a tap on a pay button ended; `busy` when a payment already ran or the price had not come. */
+export type FeeOutcome = CardPaymentOutcome['status'] | 'busy';
+
+/** The match fee one attempt charges, frozen as it starts: charged, recorded and shown from it alone. */
+export interface FeePrice {
+  total: number;
+  profile: BillingProfile;
+}
+
+const REVIEW_ALL = 'Please review all players';
+
+/** After a game: its summary and final score, the other players to rate, the feedback and the match fee. */
+@Component({
+  selector: 'app-ratings',
+  templateUrl: './ratings.page.html',
+  styleUrl: './ratings.page.scss',
+  imports: [
+    CardChoiceComponent,
+    DatePipe,
+    FilterPlayerlistByPipe,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonToolbar,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TitleCasePipe,
+    UserReviewComponent,
+  ],
+})
+export class RatingsPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly eventService = inject(EventService);
+  private readonly userService = inject(UserService);
+  private readonly sharedService = inject(SharedService);
+  private readonly cardPayment = inject(CardPaymentService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly GameType = GameType;
+
+  readonly eventId = Number.parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
+  eventData: EventListing | null = null;
+  noData = false;
+  totalBillAmount = 0;
+  players: PlayerRating[] = [];
+  showMVP = false;
+  showDF = false;
+  showPlayersB = false;
+  showPlayersY = false;
+  TotalScoresBlack: number | null = null;
+  TotalScoresYellow: number | null = null;
+  /** True while the ratings can be changed and saved. */
+  hideRating = true;
+  SelectedGame: number = GameType.Football;
+  ProfileDetails: ProfileDetails | null = null;
+  cardList: LastTransactionDetail[] = [];
+  isSelect = false;
+  transactionref = '';
+  isAddBookingAlive = false;
+  /** The review is being sent: a second tap sends nothing. */
+  saving = false;
+  /** Answers the payment waits for (the price, the billing names, the cards) not yet come or failed. */
+  private pending = 0;
+  /** The listing came again while a payment ran; its price is taken once the payment is over. */
+  private priceAfterPayment: number | null = null;
+  private onPage = false;
+
+  readonly FeedbackForm = new FormGroup({
+    Id: new FormControl(0, { nonNullable: true }),
+    ListingId: new FormControl(0, { nonNullable: true }),
+    Feedback: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    RatingGivenBy: new FormControl('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ calendarOutline, chevronBackOutline, play, timeOutline });
+  }
+
+  /** The price and everything else a payment needs have come or failed. */
+  get ready(): boolean {
+    return this.pending === 0 && this.noData;
+  }
+
+  private get userId(): string | null {
+    return this.userService.loggedInUser?.Id ?? null;
+  }
+
+  ionViewWillEnter(): void {
+    const userId = this.userId;
+    this.onPage = true;
+    this.SelectedGame = this.userService.SelectedGame ?? GameType.Football;
+    this.hideRating = true;
+
+    this.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
+      next: (listing) => {
+        this.eventData = listing;
+        this.noData = true;
+        this.setPrice(listing.Amount);
+      },
+      error: (error) => console.log('Game not loaded', error),
+    });
+    this.eventService.GetRatingsByEventId(this.eventId, userId).subscribe({
+      next: (rows) => this.showRatings(rows ?? []),
+      error: (error) => console.log('Ratings not loaded', error),
+    });
+    // The stored text only fills the input: whether the review can still be given is the ratings' call.
+    this.eventService.GetRatingFeedback(this.eventId, userId).subscribe({
+      next: (record) => {
+        if (record?.Feedback) this.FeedbackForm.controls.Feedback.setValue(record.Feedback);
+      },
+      error: (error) => console.log('No feedback yet', error),
+    });
+    this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
+      next: (cards) => (this.cardList = cards ?? []),
+      error: (error) => console.log('Saved cards not loaded', error),
+    });
+    this.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
+      next: (profile) => (this.ProfileDetails = profile ?? this.ProfileDetails),
+      error: (error) => console.log('Profile not loaded', error),
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.leavePage();
+  }
+
+  ngOnDestroy(): void {
+    this.leavePage();
+  }
+
+  ionViewDidLeave(): void {
+    this.isSelect = false;
+    this.transactionref = '';
+  }
+
+  /** No payment window stays over another page: the attempt under way ends as if its window were closed. */
+  private leavePage(): void {
+    this.onPage = false;
+    if (this.isAddBookingAlive) this.cardPayment.closePaymentWindow();
+  }
+
+  private awaited<T>(request: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.pending++;
+      return request.pipe(finalize(() => this.pending--));
+    });
+  }
+
+  /** The fee shown on the pay button is the one charged: it does not change under a payment. */
+  private setPrice(amount: number): void {
+    if (this.isAddBookingAlive) this.priceAfterPayment = amount;
+    else this.totalBillAmount = amount;
+  }
+
+  private showRatings(rows: PlayerRating[]): void {
+    this.players = rows;
+    if (allOthersRated(rows, this.userId)) this.hideRating = false;
+    const teamRows = (team: string) => rowsOfCard(rows, team);
+    const black = teamRows('BlackTeam');
+    const yellow = teamRows('YellowTeam');
+    this.showPlayersB = black.length > 0;
+    this.showPlayersY = yellow.length > 0;
+    this.TotalScoresBlack = black[0]?.TotalScoresBlack ?? null;
+    this.TotalScoresYellow = yellow[0]?.TotalScoresYellow ?? null;
+    this.showMVP = rowsOfCard(rows, 'MVP').length > 0;
+    this.showDF = rowsOfCard(rows, 'DF').length > 0;
+  }
+
+  /** Stars given to one row; the player's row in the other cards takes them too. */
+  rateEmit(rated: PlayerRating): void {
+    if (!this.hideRating || rated.UserId === this.userId) return;
+    const stamp = { ListingId: this.eventId, RatingGivenBy: this.userId ?? '' };
+    this.players = this.players.map((row) =>
+      row.UserId === rated.UserId ? { ...row, Rating: rated.Rating, ...stamp } : row,
+    );
+    if (!mayBeSent(this.players)) void this.presentToast(REVIEW_ALL);
+  }
+
+  /** Sends the feedback and the ratings of the other players together. */
+  submitRating(): void {
+    if (!this.hideRating || this.saving || this.FeedbackForm.invalid) return;
+    if (!mayBeSent(this.players)) {
+      void this.presentToast(REVIEW_ALL);
+      return;
+    }
+    const userId = this.userId ?? '';
+    this.FeedbackForm.patchValue({ ListingId: this.eventId, RatingGivenBy: userId });
+    const feedback: FeedbackForm = this.FeedbackForm.getRawValue();
+    this.saving = true;
+    this.eventService.AddFeedback(feedback).subscribe({
+      error: (error) => console.log('Feedback not saved', error),
+    });
+    this.eventService
+      .AddUserRatings(this.players.filter((row) => row.UserId !== userId))
+      .pipe(finalize(() => (this.saving = false)))
+      .subscribe({
+        next: () => {
+          this.hideRating = false;
+          void this.openThanks();
+        },
+        error: (error) => console.log('Ratings not saved', error),
+      });
+  }
+
+  private async openThanks(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FeedbackSuccessPagePage,
+      cssClass: 'refund-modal',
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  /** "Add New Card" and the saved card's pay button: one payment at a time, and none before the price. */
+  async payFee(option: PaymentOptions.NewCard | PaymentOptions.SavedCard): Promise<FeeOutcome> {
+    if (this.isAddBookingAlive || !this.ready) return 'busy';
+    this.isAddBookingAlive = true;
+    const price = this.feePrice();
+    try {
+      if (option === PaymentOptions.NewCard) {
+        this.isSelect = false;
+        return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
+      }
+      return (
+        await this.cardPayment.telrCardDetails(this.cardRequest('cont', price), this.transactionref)
+      ).status;
+    } catch (error) {
+      console.log('Payment not started', error);
+      return 'not-started';
+    } finally {
+      this.isAddBookingAlive = false;
+      if (this.priceAfterPayment !== null) {
+        this.totalBillAmount = this.priceAfterPayment;
+        this.priceAfterPayment = null;
+      }
+    }
+  }
+
+  private feePrice(): FeePrice {
+    return {
+      total: this.totalBillAmount,
+      profile: this.ProfileDetails ?? { UserName: this.userService.loggedInUser?.UserName },
+    };
+  }
+
+  private cardRequest(form: CardForm, price: FeePrice): CardPaymentRequest {
+    return {
+      amount: price.total,
+      description: paymentDescription('game', form, this.eventId),
+      profile: price.profile,
+      record: { EventId: this.eventId, BookingCount: 1, PerUnitAmount: price.total },
+      write: (record) => this.eventService.MakePayment(this.paymentForm(record)),
+      onWritten: () => {
+        if (this.onPage) void this.navCtrl.navigateBack('/tabs/bookings');
+      },
+      invoice: { EventId: 0, Amount: price.total },
+    };
+  }
+
+  private paymentForm(record: TelrPaymentTransaction): MakePaymentForm {
+    return {
+      Id: 0,
+      UserId: this.userId ?? '',
+      EventId: this.eventId,
+      TelrPaymentTransaction: record,
+    };
+  }
+
+  protected payByNewCard(): void {
+    void this.payFee(PaymentOptions.NewCard);
+  }
+
+  protected payBySavedCard(): void {
+    void this.payFee(PaymentOptions.SavedCard);
+  }
+
+  protected goBack(): void {
+    void this.navCtrl.navigateBack('/tabs/bookings');
+  }
+
+  protected watchVideo(url: string): void {
+    this.sharedService.InAppBrowser(url);
+  }
+
+  protected venueNumber(listing: EventListing): string {
+    if (listing.PitchNumber <= 0) return '';
+    if (listing.Sport === GameType.Football) return ` - Pitch ${listing.PitchNumber}`;
+    if (listing.Sport === GameType.Basketball || listing.Sport === GameType['Padel Tennis']) {
+      return ` - Court ${listing.PitchNumber}`;
+    }
+    return '';
+  }
+
+  protected get isPadel(): boolean {
+    return this.SelectedGame === GameType['Padel Tennis'];
+  }
+
+  private async presentToast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
+}
