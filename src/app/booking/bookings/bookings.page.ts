@@ -36,7 +36,10 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { SharedService } from '../../core/services/shared.service';
 import { UserService } from '../../core/services/user.service';
-import { ShowEventComponent, WishListRequest } from '../../discovery/show-event/show-event.component';
+import {
+  ShowEventComponent,
+  WishListRequest,
+} from '../../discovery/show-event/show-event.component';
 import { GameType } from '../../shared/enums/game-type';
 import { ActivityEntry } from '../../shared/models/activity-entry';
 import { EventListing } from '../../shared/models/event-listing';

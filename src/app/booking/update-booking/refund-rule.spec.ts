@@ -34,7 +34,9 @@ describe('refund rule', () => {
     const answers: boolean[] = [];
     for (const zone of ['Asia/Dubai', 'America/Los_Angeles', 'Pacific/Kiritimati']) {
       process.env['TZ'] = zone;
-      answers.push(isRefundable(game('2026-05-20T00:00:00', '2026-05-20T19:00:00'), 24, kickOff - 24 * HOUR));
+      answers.push(
+        isRefundable(game('2026-05-20T00:00:00', '2026-05-20T19:00:00'), 24, kickOff - 24 * HOUR),
+      );
       expect(kickOffInstant('2026-05-20T00:00:00', '2026-05-20T19:00:00')).toBe(kickOff);
     }
     process.env['TZ'] = original;
@@ -59,14 +61,25 @@ describe('refund rule', () => {
     ['package place', { PaidAmount: 0, TransactionReference: null }, 0],
     ['free place without an amount', { TransactionReference: null }, 0],
   ])('a %s place gives back %s AED', (_label, fields, amount) => {
-    const place = { TeamDetailId: 1, PlayerName: 'p', TeamName: 'BlackTeam', ...fields } as BookedPlace;
+    const place = {
+      TeamDetailId: 1,
+      PlayerName: 'p',
+      TeamName: 'BlackTeam',
+      ...fields,
+    } as BookedPlace;
     expect(chargedAmount(place)).toBe(amount);
   });
 
   it('sums amounts to the cent', () => {
     const places = [0.1, 0.2].map(
       (PaidAmount, i) =>
-        ({ TeamDetailId: i, PlayerName: '', TeamName: '', PaidAmount, TransactionReference: 'r' }) as BookedPlace,
+        ({
+          TeamDetailId: i,
+          PlayerName: '',
+          TeamName: '',
+          PaidAmount,
+          TransactionReference: 'r',
+        }) as BookedPlace,
     );
     expect(sumAmounts(places, chargedAmount)).toBe(0.3);
   });
