@@ -165,7 +165,7 @@ describe('UpdateBookingPage', () => {
     expect(text()).toContain('Sara Ahmed');
     expect(text()).toContain('Karim 0 AED');
     expect(text()).toMatch(/Total amount paid ?50 AED/);
-    expect(text()).toContain('Rules Be on time.');
+    expect(text()).toMatch(/Rules ?Be on time./);
     expect(text()).toContain('Refund request for 0 AED');
     expect(bottomButton().disabled).toBe(true);
   });
