@@ -42,7 +42,7 @@ const cancelBody = {
       uniqueItems: true,
       items: { type: 'integer', minimum: 1 },
     },
-    Amount: { type: ['number', 'string', 'null'] },
+    Amount: { type: ['number', 'null'] },
     IsRefundable: { type: ['boolean', 'null'] },
   },
 } as const;
