@@ -112,7 +112,7 @@ export async function openBrowseDay(
     listed = dayList();
     await tab.click();
   }
-  const label = day.offset === 0 ? 'Today' : dayLabel(day.day);
+  const label = ['Today', 'Tomorrow'][day.offset] ?? dayLabel(day.day);
   await expect(tab).toHaveText(label);
   await expect(tab).toHaveClass(/segment-button-checked/);
   const games: ListedGame[] = await (await listed).json();
