@@ -4,6 +4,7 @@ import { addDays, format, parseISO } from 'date-fns';
 import { fromZonedTime } from 'date-fns-tz';
 
 import { Listing } from '../src/data/models.js';
+import { DataStore } from '../src/data/store.js';
 import { refundable } from '../src/routes/activities.js';
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
@@ -327,5 +328,25 @@ describe('seeded bookings', () => {
       return left > 0 && left < 24 * HOUR && !refundable(g, START);
     });
     assert.ok(late.length >= 1);
+  });
+
+  test('whatever the hour the seed is laid out at, both bookings are there', () => {
+    for (let hour = 0; hour < 24; hour++) {
+      const now = new Date(Date.UTC(2025, 2, 10, hour, 40));
+      const { data } = new DataStore(() => now);
+      // The seed's own bookings come after the generated sheets.
+      const seeded = data.teamPlayers.slice(-3);
+      assert.ok(
+        seeded.every((r) => r.InvitedBy === accounts.sara.id),
+        `rows at ${hour}:40 UTC`,
+      );
+      const left = (row: { EventId: number }) =>
+        kickOff(data.listings.find((l) => l.Id === row.EventId)!).getTime() - now.getTime();
+      const [own, friend, late] = seeded;
+      assert.equal(own.EventId, friend.EventId);
+      assert.ok(left(own) >= 72 * HOUR, `early booking at ${hour}:40 UTC`);
+      assert.equal(late.UserId, accounts.sara.id);
+      assert.ok(left(late) >= HOUR && left(late) < 23 * HOUR, `late booking at ${hour}:40 UTC`);
+    }
   });
 });
