@@ -36,7 +36,7 @@ const titleCase = new TitleCasePipe();
 })
 export class ActivityCardComponent {
   /** The height a card's line takes in a list, its spacing included. */
-  static readonly lineHeight = 196;
+  static readonly lineHeight = 176;
 
   readonly entry = input.required<ActivityEntry>();
   readonly kind = input<ActivityKind>('upcoming');
