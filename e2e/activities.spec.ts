@@ -185,3 +185,12 @@ test('the seeded booking less than 24 hours before kick-off warns that there is 
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('signed out, the Activities tab leads to the sign-in choice', async ({ page }) => {
+  await page.goto('/tabs/browse');
+  const bar = page.locator('ion-tab-bar');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await bar.locator('ion-tab-button[tab="bookings"]').click();
+  await expect(page).toHaveURL(/\/select-login;returnUrl=true$/);
+  await expect(page.locator('app-select-login')).toBeVisible();
+});
