@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { accounts } from './helpers/backend';
+import { signInThroughStorage } from './helpers/session';
+
 // The start-up splash may cover the shell for a few seconds: wait until the bar can be used.
 async function tabBar(page: Page) {
   const bar = page.locator('ion-tab-bar');
@@ -32,7 +35,9 @@ test('signed out, the fourth button reads Login and leads to select-login', asyn
   await expect(page.locator('app-select-login')).toBeVisible();
 });
 
-test('the referral banner shows on the browse tab only', async ({ page }) => {
+test('the referral banner shows on the browse tab only', async ({ page, request }) => {
+  // Signed out, the Activities tab sends the player to the sign-in choice.
+  await signInThroughStorage(page, request, accounts.player);
   await page.goto('/tabs/browse');
   const bar = await tabBar(page);
   await expect(banner(page)).toBeVisible();

@@ -14,6 +14,7 @@ import { OtpStore } from './data/otp.js';
 import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
+import { activityRoutes } from './routes/activities.js';
 import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const providerKey = options.providerKey ?? providerKeySetting();
   await app.register(registrationRoutes, { store, otps, providerKey, prefix: '/api/Account' });
   await app.register(inviteRoutes, { store, invitations });
+  await app.register(activityRoutes, { store, invitations });
   await registerGateway(app);
   await app.register(listingRoutes, { store, prefix: '/api/Listing' });
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });

@@ -6,6 +6,7 @@ import sportsSeed from '../seed/sports.json' with { type: 'json' };
 import usersSeed from '../seed/users.json' with { type: 'json' };
 import venuesSeed from '../seed/venues.json' with { type: 'json' };
 import { listingPlans } from '../seed/listing-plans.js';
+import { seedActivityBookings } from '../seed/activity-bookings.js';
 import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
 import { generateGames } from './listing-seed.js';
 import { seedPlayedGame } from './review-seed.js';
@@ -141,7 +142,7 @@ export function buildSeed(now: Date): SeedState {
     }
   }
 
-  return {
+  const state: SeedState = {
     users,
     venues,
     listings: [...games.listings, played.listing],
@@ -155,4 +156,6 @@ export function buildSeed(now: Date): SeedState {
     pushDevices: new Map(),
     siteFiles,
   };
+  seedActivityBookings(state, now);
+  return state;
 }

@@ -16,6 +16,7 @@ import {
 } from '../data/holds.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
 import { packageCovers } from '../data/packages.js';
+import { recordBookingCharges } from '../data/place-charges.js';
 import { PromoCode } from '../data/promos.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
@@ -279,6 +280,11 @@ function book(
     });
   });
   store.data.teamPlayers.push(...rows);
+  recordBookingCharges(store, rows, {
+    reference: kind === 'card' && record ? String(record['TransactionReference']) : null,
+    packageRow: pkg ? own : -1,
+    packageBookingId: pkg?.Id,
+  });
   countSpotsFilled(store, listing);
   if (pkg?.PackageName === 'Limited') pkg.RemainingGames--;
   if (promo) state.promoUses.add(`${user.Id}|${promo.Code}`);

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { BookingsPage } from './bookings.page';
 
 const routes: Routes = [
-  placeholderRoute('Activities'),
+  { path: '', component: BookingsPage },
   {
     path: 'listing-details/:id',
     loadChildren: () =>

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { UpdateBookingPage } from './update-booking.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Update booking')])] })
+@NgModule({
+  imports: [UpdateBookingPage, RouterModule.forChild([{ path: '', component: UpdateBookingPage }])],
+})
 export class UpdateBookingPageModule {}
