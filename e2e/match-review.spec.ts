@@ -24,8 +24,15 @@ test('the review of a played game: every other player rated, the feedback sent, 
   const unserved = unservedPaths(page);
   await signInOnLoginPage(page, accounts.player);
 
-  // Opened by its address: the list of previous games that leads here is not on the bookings tab yet.
-  await page.goto(`/tabs/bookings/ratings/${PLAYED_GAME_ID}`);
+  const played = await (await request.get(`/api/Listing/GetEventById/${PLAYED_GAME_ID}`)).json();
+  await page.locator('ion-tab-button[tab="bookings"]').click();
+  await page.locator('ion-segment-button', { hasText: 'Previous' }).click();
+  await page
+    .locator('#activities-previous app-activity-card')
+    .filter({ hasText: new RegExp(played.VenueName, 'i') })
+    .first()
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/bookings/ratings/${PLAYED_GAME_ID}$`));
   const review = page.locator('app-ratings');
   await expect(review.getByRole('heading', { name: 'Match review' })).toBeVisible({
     timeout: 15_000,
