@@ -14,12 +14,14 @@ import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
 import { bookingRoutes } from './routes/booking.js';
+import { connectionRoutes } from './routes/connections.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { profileRoutes } from './routes/profile.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
+import { statsRoutes } from './routes/stats.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
 import { registerGateway } from './gateway/routes.js';
@@ -66,6 +68,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
+  await app.register(statsRoutes, { store, prefix: '/api/Listing' });
+  await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks)
