@@ -58,8 +58,9 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     return statsByVenue(socialState(store), store.data.users, found.Id, request.params.sport);
   };
   const userStatsOptions = { preHandler: app.optionalUser, schema: { params: userSportParams } };
-  app.get('/GetUserStats/:userId/:sport', userStatsOptions, userStats);
-  app.get('/GetUserStats/:userId/:sport/*', userStatsOptions, userStats);
+  type StatsParams = { Params: { userId: string; sport: number } };
+  app.get<StatsParams>('/GetUserStats/:userId/:sport', userStatsOptions, userStats);
+  app.get<StatsParams>('/GetUserStats/:userId/:sport/*', userStatsOptions, userStats);
 
   app.get<{ Params: { userId: string; sport: number } }>(
     '/GetUsersMatchDetails/:userId/:sport',
