@@ -96,7 +96,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
 }
 
-const asList = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
 /** The signed-in player's own profile: the Player Profile tab. */
 @Component({
@@ -342,7 +342,12 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
     const choice = typeof value === 'string' ? value.trim() : '';
     if (!choice) return;
     this.selectedVenue = choice;
-    this.locationStats = venueSelection(choice, this.userCurrentPosition, this.userStats, this.user?.Id);
+    this.locationStats = venueSelection(
+      choice,
+      this.userCurrentPosition,
+      this.userStats,
+      this.user?.Id,
+    );
   }
 
   setPlayerStatus(value: unknown): void {

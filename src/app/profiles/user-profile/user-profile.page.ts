@@ -71,7 +71,7 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
 }
 
-const asList = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
 
 /** Any player's profile, named by the route's user id, with the follow toggle. */
 @Component({
@@ -291,11 +291,15 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   }
 
   MyConncetions(): void {
-    void this.router.navigateByUrl(`/tabs/leader-board/connections/${encodeURIComponent(this.usersId)}`);
+    void this.router.navigateByUrl(
+      `/tabs/leader-board/connections/${encodeURIComponent(this.usersId)}`,
+    );
   }
 
   MyFollowers(): void {
-    void this.router.navigateByUrl(`/tabs/leader-board/followers/${encodeURIComponent(this.usersId)}`);
+    void this.router.navigateByUrl(
+      `/tabs/leader-board/followers/${encodeURIComponent(this.usersId)}`,
+    );
   }
 
   OrganizeMatches(): void {
