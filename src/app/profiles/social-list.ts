@@ -14,11 +14,14 @@ export abstract class SocialList implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly siteURL = environment.siteURL;
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected abstract readonly title: string;
   protected abstract readonly kind: 'connections' | 'followers';
 
   rows: ConnectionEntry[] = [];
+
+  protected get defaultPicture(): string {
+    return DEFAULT_PICTURE;
+  }
 
   protected abstract load(userId: string): Observable<ConnectionEntry[]>;
 
