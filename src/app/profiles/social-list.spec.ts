@@ -89,16 +89,14 @@ describe('the followers, connections and organised-matches lists', () => {
   it('lists organised games with their day, venue and times', () => {
     const fixture = TestBed.createComponent(OrganiseMatchesPage);
     fixture.componentInstance.ionViewWillEnter();
-    http
-      .expectOne(`${api}GetMatchesOrganize/me-1`)
-      .flush([
-        {
-          DateOfMatch: '2026-12-02T00:00:00',
-          TurfName: 'JLT Padel Club',
-          StartTime: '2026-12-02T18:00:00',
-          EndTime: '2026-12-02T19:30:00',
-        },
-      ]);
+    http.expectOne(`${api}GetMatchesOrganize/me-1`).flush([
+      {
+        DateOfMatch: '2026-12-02T00:00:00',
+        TurfName: 'JLT Padel Club',
+        StartTime: '2026-12-02T18:00:00',
+        EndTime: '2026-12-02T19:30:00',
+      },
+    ]);
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ');
     expect(text).toContain('Organise matches');
