@@ -16,6 +16,7 @@ import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
 import { activityRoutes } from './routes/activities.js';
 import { bookingRoutes } from './routes/booking.js';
+import { connectionRoutes } from './routes/connections.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { packageRoutes } from './routes/packages.js';
@@ -27,6 +28,7 @@ import { ratingRoutes } from './routes/ratings.js';
 import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
+import { statsRoutes } from './routes/stats.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { verificationRoutes } from './routes/verification.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
@@ -88,6 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(ratingRoutes, { store, prefix: '/api/Listing' });
   await app.register(packageRoutes, { store, prefix: '/api/Listing' });
+  await app.register(statsRoutes, { store, prefix: '/api/Listing' });
+  await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {

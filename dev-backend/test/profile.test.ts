@@ -75,10 +75,13 @@ describe('GetProfileDetailsByUserId', () => {
     assert.deepEqual(cash, ['sara', 'omar']);
   });
 
-  test('answers an unknown player with 404 and needs a bearer', async () => {
+  test('answers an unknown player with 404; a visitor gets what other players get', async () => {
     const unknown = await profile(sara, 'no-such-user');
     assert.equal(unknown.statusCode, 404);
     assert.equal(typeof unknown.json().Message, 'string');
-    assert.equal((await profile(undefined, accounts.sara.id)).statusCode, 401);
+    const visitor = await profile(undefined, accounts.sara.id);
+    assert.equal(visitor.statusCode, 200);
+    assert.equal(visitor.json().UserName, 'sara.ahmed');
+    assert.ok(!('ReferalCode' in visitor.json()) && !('CashOption' in visitor.json()));
   });
 });

@@ -31,6 +31,11 @@ export class FakeKeyValueStorage {
     return value;
   }
 
+  async clear(): Promise<void> {
+    this.requireCreated();
+    this.entries.clear();
+  }
+
   private requireCreated(): void {
     if (!this.created) throw new Error('The key-value store was used before create()');
   }

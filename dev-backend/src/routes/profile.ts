@@ -1,6 +1,5 @@
 import { FastifyPluginAsync } from 'fastify';
 
-import { signedInUser } from '../auth/bearer.js';
 import { User } from '../data/models.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -35,7 +34,8 @@ export const profileRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
   app.get<{ Params: { userId: string } }>(
     '/GetProfileDetailsByUserId/:userId',
     {
-      preHandler: app.requireUser,
+      // Visitors open players' profiles from team sheets too; they get what other players get.
+      preHandler: app.optionalUser,
       schema: {
         params: {
           type: 'object',
@@ -45,11 +45,11 @@ export const profileRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       },
     },
     async (request, reply) => {
-      const viewer = signedInUser(request);
+      const viewer = request.user;
       const id = request.params.userId.toLowerCase();
       const user = store.data.users.find((u) => u.Id.toLowerCase() === id);
       if (!user) return sendMessage(reply, 404, 'Profile not found');
-      return profileRecord(user, user.Id === viewer.Id);
+      return profileRecord(user, user.Id === viewer?.Id);
     },
   );
 };

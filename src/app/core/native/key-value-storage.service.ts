@@ -26,6 +26,11 @@ export class KeyValueStorageService {
     return (await this.open()).remove(key);
   }
 
+  /** Removes every entry. */
+  async clear(): Promise<void> {
+    return (await this.open()).clear();
+  }
+
   private open(): Promise<Storage> {
     this.opened ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
     return this.opened;

@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { FollowersPage } from './followers.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Followers')])] })
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: FollowersPage },
+      {
+        path: 'user-profile/:id',
+        loadChildren: () =>
+          import('../user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
+      },
+    ]),
+  ],
+})
 export class FollowersPageModule {}

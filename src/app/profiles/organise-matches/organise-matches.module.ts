@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { OrganiseMatchesPage } from './organise-matches.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Organised matches')])] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: OrganiseMatchesPage }])],
+})
 export class OrganiseMatchesPageModule {}

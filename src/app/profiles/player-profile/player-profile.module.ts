@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PlayerProfilePage } from './player-profile.page';
 
 const routes: Routes = [
-  placeholderRoute('Player Profile'),
+  { path: '', component: PlayerProfilePage },
   {
     path: 'admin-panel',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { UserProfilePage } from './user-profile.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Player')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: UserProfilePage }])] })
 export class UserProfilePageModule {}
