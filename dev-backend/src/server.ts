@@ -14,6 +14,7 @@ import { OtpStore } from './data/otp.js';
 import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
+import { applePayRoutes } from './routes/apple-pay.js';
 import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(ratingRoutes, { store, prefix: '/api/Listing' });
   await app.register(packageRoutes, { store, prefix: '/api/Listing' });
+  await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {
