@@ -25,7 +25,8 @@ import {
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : 'Apple Pay did not answer';
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : 'Apple Pay did not answer';
 }
 
 /** What the page tells of an authorisation: the outcome and the card, never the token. */

@@ -42,7 +42,8 @@ export function applePayDescription(kind: PaymentKind, eventId?: number): string
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : 'unknown error';
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : 'unknown error';
 }
 
 /** Apple Pay on the paying pages: the device's sheet, then the back end's relay to the card gateway. */
