@@ -43,7 +43,7 @@ const relayBody = {
     bill_city: text(100),
     bill_country: text(4),
     bill_email: text(200),
-    ivp_cart: { type: ['number', 'string'] },
+    ivp_cart: { type: 'number', minimum: 0 },
     ivp_trantype: text(16),
     ivp_tranclass: text(16),
     applepay_enc_version: token(32),
