@@ -574,7 +574,13 @@ describe('RatingsPage', () => {
     it('pays the fee through the relay and records it without the listing in the payment record', async () => {
       platform.platforms = ['ios'];
       enter();
+      const panel = () => element().querySelector('.card-panel')?.className;
+      element().querySelector<HTMLElement>('app-card-choice ion-item')?.click();
+      fixture.detectChanges();
+      expect(panel()).toContain('show-payment-card');
       applePayButton()?.click();
+      fixture.detectChanges();
+      expect(panel()).toContain('hide-payment-card');
       const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
       expect(relay.request.body).toMatchObject({ ivp_amount: '35.00', ivp_desc: 'Apple Pay 901' });
       expect(applePayDevice.requests[0].items).toEqual([{ label: 'Kivora', amount: 35 }]);
