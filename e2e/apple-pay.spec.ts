@@ -44,7 +44,9 @@ test('in a browser no paying page offers Apple Pay', async ({ page, request }) =
 
   await page.goto(`/tabs/bookings/ratings/${PLAYED_GAME_ID}`);
   const review = page.locator('app-ratings');
-  await expect(review.getByRole('heading', { name: 'Match review' })).toBeVisible({ timeout: 15_000 });
+  await expect(review.getByRole('heading', { name: 'Match review' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(review.getByText('Pay by card')).toBeVisible();
   await expect(review.locator('.apple-pay-button')).toHaveCount(0);
 

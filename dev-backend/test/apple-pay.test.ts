@@ -28,7 +28,11 @@ const post = (url: string, payload: unknown, bearer: string | undefined = token)
   });
 
 /** The app's relay body for a token whose `data` is `tokenData`. */
-function relayBody(amount: string, tokenData = 'kivora-test-paid', overrides: Record<string, unknown> = {}) {
+function relayBody(
+  amount: string,
+  tokenData = 'kivora-test-paid',
+  overrides: Record<string, unknown> = {},
+) {
   return {
     ivp_method: 'applepay',
     ivp_store: '99999',
@@ -94,7 +98,8 @@ function twoOpenGames(): [Listing, Listing] {
       l.Amount > 0 &&
       l.PreviousPrice === 0 &&
       !teamPlayers.some((r) => r.EventId === l.Id && r.UserId !== '-') &&
-      teamPlayers.filter((r) => r.EventId === l.Id && r.TeamName === 'BlackTeam').length < l.PlayerCountA,
+      teamPlayers.filter((r) => r.EventId === l.Id && r.TeamName === 'BlackTeam').length <
+        l.PlayerCountA,
   );
   const game = open.find((l) => open.some((o) => o !== l && o.Amount === l.Amount));
   const twin = game && open.find((o) => o !== game && o.Amount === game.Amount);
@@ -107,7 +112,14 @@ const openGame = () => twoOpenGames()[0];
 function booking(game: Listing, record: unknown) {
   return post('ListAddPlayersInTeam', {
     TeamPlayers: [
-      { Id: 1, PlayerName: 'sara', UserId: accounts.sara.id, TeamName: 'BlackTeam', EventId: game.Id, PaidAmount: game.Amount },
+      {
+        Id: 1,
+        PlayerName: 'sara',
+        UserId: accounts.sara.id,
+        TeamName: 'BlackTeam',
+        EventId: game.Id,
+        PaidAmount: game.Amount,
+      },
     ],
     UserId: accounts.sara.id,
     TelrPaymentTransaction: record,
@@ -130,7 +142,10 @@ describe('Apple Pay relay', () => {
     assert.deepEqual(Object.keys(answer.card).sort(), ['country', 'expiry', 'last4', 'type']);
     assert.deepEqual(Object.keys(answer.card.expiry), ['month', 'year']);
 
-    const declined = await post('SendApplePayDataToTelr', relayBody('45.50', 'kivora-test-declined'));
+    const declined = await post(
+      'SendApplePayDataToTelr',
+      relayBody('45.50', 'kivora-test-declined'),
+    );
     assert.equal(declined.statusCode, 200);
     assert.equal(declined.json().transaction.status, 'D');
 
@@ -152,7 +167,12 @@ describe('Apple Pay relay', () => {
     const cases: [string, unknown, string, number][] = [
       ['no bearer', relayBody('10.00'), '', 401],
       ['no token data', relayBody('10.00', ''), token, 400],
-      ['no token at all', { ...relayBody('10.00'), applepay_enc_paydata: undefined, applepay_enc_paysig: undefined }, token, 400],
+      [
+        'no token at all',
+        { ...relayBody('10.00'), applepay_enc_paydata: undefined, applepay_enc_paysig: undefined },
+        token,
+        400,
+      ],
       ['no token header', { ...relayBody('10.00'), applepay_enc_pubkey: undefined }, token, 400],
       ['an amount of nothing', relayBody('0.00'), token, 400],
       ['an amount that is not two-decimal text', relayBody('10.5'), token, 400],
@@ -186,10 +206,19 @@ describe('Apple Pay relay', () => {
     const omar = await signIn(server.app, accounts.omar.userName, accounts.omar.password);
     const omars = (await post('SendApplePayDataToTelr', relayBody(price), omar)).json();
     const record = await applePaid(price, game.Id);
-    assert.equal((await booking(game, { ...record, TransactionReference: omars.transaction.ref })).statusCode, 402);
+    assert.equal(
+      (await booking(game, { ...record, TransactionReference: omars.transaction.ref })).statusCode,
+      402,
+    );
 
-    const declined = (await post('SendApplePayDataToTelr', relayBody(price, 'kivora-test-declined'))).json();
-    assert.equal((await booking(game, { ...record, TransactionReference: declined.transaction.ref })).statusCode, 402);
+    const declined = (
+      await post('SendApplePayDataToTelr', relayBody(price, 'kivora-test-declined'))
+    ).json();
+    assert.equal(
+      (await booking(game, { ...record, TransactionReference: declined.transaction.ref }))
+        .statusCode,
+      402,
+    );
 
     assert.equal((await booking(game, record)).statusCode, 200);
     // An Apple Pay token pays once: it never becomes a saved card.
@@ -198,7 +227,12 @@ describe('Apple Pay relay', () => {
 
   test('the match fee and a package take a paid ref once, at their own price', async () => {
     const fee = (record: unknown) =>
-      post('MakePayment', { Id: 0, UserId: accounts.sara.id, EventId: PLAYED_GAME_ID, TelrPaymentTransaction: record });
+      post('MakePayment', {
+        Id: 0,
+        UserId: accounts.sara.id,
+        EventId: PLAYED_GAME_ID,
+        TelrPaymentTransaction: record,
+      });
     const listing = server.store.data.listings.find((l) => l.Id === PLAYED_GAME_ID);
     assert.ok(listing);
     const feeRecord = await applePaid(listing.Amount.toFixed(2));
@@ -206,7 +240,13 @@ describe('Apple Pay relay', () => {
     assert.equal((await fee(feeRecord)).statusCode, 402);
 
     const buy = (PackageId: number, record: unknown) =>
-      post('AddPackageBooking', { Id: 0, PackageId, ExpiryIn: 30, UserId: accounts.sara.id, TelrPaymentTransaction: record });
+      post('AddPackageBooking', {
+        Id: 0,
+        PackageId,
+        ExpiryIn: 30,
+        UserId: accounts.sara.id,
+        TelrPaymentTransaction: record,
+      });
     const packageRecord = await applePaid('150.00');
     assert.equal((await buy(2, packageRecord)).statusCode, 400);
     assert.equal((await buy(1, packageRecord)).statusCode, 200);

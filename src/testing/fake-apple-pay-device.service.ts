@@ -27,7 +27,11 @@ export function applePayToken(data: string = applePayTestTokens.paid): FakeApple
     version: 'EC_v1',
     data,
     signature: 'c2lnbmF0dXJl',
-    header: { ephemeralPublicKey: 'ZXBoZW1lcmFs', publicKeyHash: 'a2V5aGFzaA==', transactionId: 'apple-tran-1' },
+    header: {
+      ephemeralPublicKey: 'ZXBoZW1lcmFs',
+      publicKeyHash: 'a2V5aGFzaA==',
+      transactionId: 'apple-tran-1',
+    },
   };
 }
 
@@ -37,7 +41,9 @@ export function base64Json(value: unknown): string {
   return btoa(String.fromCharCode(...bytes));
 }
 
-export function authorisedPayment(paymentData: string = base64Json(applePayToken())): AuthorisedApplePayment {
+export function authorisedPayment(
+  paymentData: string = base64Json(applePayToken()),
+): AuthorisedApplePayment {
   return {
     paymentData,
     paymentMethodTypeCard: 'credit',
@@ -62,7 +68,10 @@ export class FakeApplePayDeviceService implements PublicApi<ApplePayDeviceServic
   readonly requests: ApplePayPaymentRequest[] = [];
   /** How each sheet was ended, in order. */
   readonly completions: ApplePayCompletion[] = [];
-  private held: { resolve(payment: AuthorisedApplePayment): void; reject(error: unknown): void } | null = null;
+  private held: {
+    resolve(payment: AuthorisedApplePayment): void;
+    reject(error: unknown): void;
+  } | null = null;
   private holding = false;
 
   async canMakePayments(): Promise<string> {

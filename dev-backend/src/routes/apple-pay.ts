@@ -69,9 +69,15 @@ export const applePayRoutes: FastifyPluginAsync<{ store: DataStore }> = async (a
       const body = request.body;
       if (Number(body.ivp_amount) <= 0) return sendMessage(reply, 400, 'Nothing to charge');
       const decision = decideApplePay(body.applepay_enc_paydata);
-      if (decision === 'error') return sendMessage(reply, 502, 'The payment gateway did not answer');
+      if (decision === 'error')
+        return sendMessage(reply, 502, 'The payment gateway did not answer');
       const auth = app.gateway.chargeApplePay(
-        { userId: user.Id, amount: body.ivp_amount, currency: body.ivp_currency, description: body.ivp_desc ?? '' },
+        {
+          userId: user.Id,
+          amount: body.ivp_amount,
+          currency: body.ivp_currency,
+          description: body.ivp_desc ?? '',
+        },
         decision,
       );
       return {

@@ -64,20 +64,31 @@ describe('ApplepayPage', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the facility answers', () => (device.canPayAnswer = 'Apple Pay is ready'), 'Apple Pay is ready'],
+    [
+      'the facility answers',
+      () => (device.canPayAnswer = 'Apple Pay is ready'),
+      'Apple Pay is ready',
+    ],
     ['no card is set up', () => (device.canPayAnswer = null), 'No card set up'],
     ['there is no Apple Pay', () => (device.available = false), 'Apple Pay is not available here'],
   ])('the check shows the answer in the alert when %s', async (_case, arrange, message) => {
     arrange();
     await page.checkApplePayValid();
     expect(alerts.presented.length).toBe(1);
-    expect(alerts.presented[0].options).toMatchObject({ header: 'Alert', message, buttons: ['OK'] });
+    expect(alerts.presented[0].options).toMatchObject({
+      header: 'Alert',
+      message,
+      buttons: ['OK'],
+    });
     expect(responseLine()).toBe('');
   });
 
   it('authorising twice closes the sheet as paid each time and shows the second outcome, never the token', async () => {
     const token = 'secret-token-contents';
-    device.payment = { ...authorisedPayment(base64Json({ data: token })), paymentMethodDisplayName: 'Visa 1111' };
+    device.payment = {
+      ...authorisedPayment(base64Json({ data: token })),
+      paymentMethodDisplayName: 'Visa 1111',
+    };
     await page.payWithApplePay();
     device.payment = { ...device.payment, paymentMethodDisplayName: 'Mastercard 4444' };
     await page.payWithApplePay();

@@ -70,7 +70,12 @@ export class ApplepayPage {
     shippingMethods: [
       { identifier: 'NextDay', label: 'NextDay', detail: 'Arrives tomorrow by 5pm.', amount: 1 },
       { identifier: 'Standard', label: 'Standard', detail: 'Arrive by Friday.', amount: 1 },
-      { identifier: 'SaturdayDelivery', label: 'Saturday', detail: 'Arrive by 5pm this Saturday.', amount: 1 },
+      {
+        identifier: 'SaturdayDelivery',
+        label: 'Saturday',
+        detail: 'Arrive by 5pm this Saturday.',
+        amount: 1,
+      },
     ],
     merchantIdentifier: environment.applePayMerchantId,
     currencyCode: 'AED',
@@ -91,7 +96,9 @@ export class ApplepayPage {
   }
 
   async checkApplePayValid(): Promise<void> {
-    const answer = await this.applePay.canMakePayments().catch((error: unknown) => errorText(error));
+    const answer = await this.applePay
+      .canMakePayments()
+      .catch((error: unknown) => errorText(error));
     await this.presentAlert(answer);
   }
 

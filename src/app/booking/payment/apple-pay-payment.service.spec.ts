@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,15 +24,29 @@ import {
 } from '../../../testing/fake-apple-pay-device.service';
 import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
-import { FakeLoadingController, FakeModalController, FakeToastController } from '../../../testing/fake-ionic';
+import {
+  FakeLoadingController,
+  FakeModalController,
+  FakeToastController,
+} from '../../../testing/fake-ionic';
 import { FakeTelrGatewayClient } from '../../../testing/fake-telr-gateway.client';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
-import { ApplePayOutcome, ApplePayPaymentService, ApplePayRequest } from './apple-pay-payment.service';
+import {
+  ApplePayOutcome,
+  ApplePayPaymentService,
+  ApplePayRequest,
+} from './apple-pay-payment.service';
 import { TelrGatewayClient } from './telr-gateway.client';
 
-const user = { Id: 'user-guid-1', UserName: 'sara', Email: 'sara@example.test', PhoneNumber: '501234567', userRoles: [] };
+const user = {
+  Id: 'user-guid-1',
+  UserName: 'sara',
+  Email: 'sara@example.test',
+  PhoneNumber: '501234567',
+  userRoles: [],
+};
 const RELAY = '/api/Listing/SendApplePayDataToTelr';
 const relayAnswer = (status: string) => ({
   method: 'applepay',
@@ -96,7 +114,10 @@ describe('ApplePayPaymentService', () => {
   afterEach(() => http.verify());
 
   describe('the relay body', () => {
-    async function bodyOf(request: ApplePayRequest, who: object = user): Promise<ApplePayRelayRequest> {
+    async function bodyOf(
+      request: ApplePayRequest,
+      who: object = user,
+    ): Promise<ApplePayRelayRequest> {
       localStorage.setItem('LoggedInUser', JSON.stringify(who));
       const outcome = service.payWithApplePay(request);
       const sent = await relay();
@@ -106,12 +127,43 @@ describe('ApplePayPaymentService', () => {
     }
 
     it.each<[string, Partial<ApplePayRequest>, object, Partial<ApplePayRelayRequest>]>([
-      ['a game of 45.5', {}, user, { ivp_amount: '45.50', ivp_desc: 'Apple Pay 123', bill_fname: 'Sara', bill_sname: 'Haddad', bill_email: 'sara@example.test' }],
+      [
+        'a game of 45.5',
+        {},
+        user,
+        {
+          ivp_amount: '45.50',
+          ivp_desc: 'Apple Pay 123',
+          bill_fname: 'Sara',
+          bill_sname: 'Haddad',
+          bill_email: 'sara@example.test',
+        },
+      ],
       ['a promo total held as text', { amount: '38.25' }, user, { ivp_amount: '38.25' }],
-      ['a package', { description: 'Apple Pay Package Booking', amount: 150 }, user, { ivp_amount: '150.00', ivp_desc: 'Apple Pay Package Booking' }],
-      ['a player without a last name', { profile: { FirstName: 'Sara', LastName: '' } }, user, { bill_sname: 'Unknown' }],
-      ['a profile without a first name', { profile: { FirstName: null, LastName: 'Haddad', UserName: 'sara.h' } }, user, { bill_fname: 'sara.h' }],
-      ['a player without an e-mail address', {}, { ...user, Email: '' }, { bill_email: environment.fallbackBillingEmail }],
+      [
+        'a package',
+        { description: 'Apple Pay Package Booking', amount: 150 },
+        user,
+        { ivp_amount: '150.00', ivp_desc: 'Apple Pay Package Booking' },
+      ],
+      [
+        'a player without a last name',
+        { profile: { FirstName: 'Sara', LastName: '' } },
+        user,
+        { bill_sname: 'Unknown' },
+      ],
+      [
+        'a profile without a first name',
+        { profile: { FirstName: null, LastName: 'Haddad', UserName: 'sara.h' } },
+        user,
+        { bill_fname: 'sara.h' },
+      ],
+      [
+        'a player without an e-mail address',
+        {},
+        { ...user, Email: '' },
+        { bill_email: environment.fallbackBillingEmail },
+      ],
     ])('for %s', async (_case, overrides, who, expected) => {
       const body = await bodyOf(payRequest(overrides), who);
       expect(body).toMatchObject({
@@ -126,7 +178,10 @@ describe('ApplePayPaymentService', () => {
     });
 
     it('asks the sheet for the amount as the page holds it, and forwards the token as it came', async () => {
-      localStorage.setItem('PaymentSetting', JSON.stringify({ TelrStoreID: 1, TelrTanMode: 1, TelrCurrency: 'USD' }));
+      localStorage.setItem(
+        'PaymentSetting',
+        JSON.stringify({ TelrStoreID: 1, TelrTanMode: 1, TelrCurrency: 'USD' }),
+      );
       const body = await bodyOf(payRequest({ amount: 52.5 }));
       expect(device.requests[0]).toEqual({
         items: [{ label: 'Kivora', amount: 52.5 }],
@@ -154,25 +209,80 @@ describe('ApplePayPaymentService', () => {
   type Answer = 'relay A' | 'relay H' | 'relay D' | 'relay fails' | 'no relay';
   it.each<[string, () => void, Answer, ApplePayOutcome['status'], string[], unknown[], number]>([
     ['paid ("A")', () => undefined, 'relay A', 'booked', ['success'], [InvoicePage], 1],
-    ['held ("H"), which is not paid here', () => undefined, 'relay H', 'declined', ['failure'], [PaymentFailAlertPage], 0],
+    [
+      'held ("H"), which is not paid here',
+      () => undefined,
+      'relay H',
+      'declined',
+      ['failure'],
+      [PaymentFailAlertPage],
+      0,
+    ],
     ['declined', () => undefined, 'relay D', 'declined', ['failure'], [PaymentFailAlertPage], 0],
-    ['the relay failing', () => undefined, 'relay fails', 'failed', ['failure'], [PaymentFailAlertPage], 0],
-    ['the player cancelling the sheet', () => (device.sheetFailure = new Error('cancelled')), 'no relay', 'cancelled', ['failure'], [], 0],
-    ['a token that is not JSON', () => (device.payment = authorisedPayment(base64Json('not json'))), 'no relay', 'unreadable', ['failure'], [], 0],
-    ['a token without a header', () => (device.payment = authorisedPayment(base64Json({ ...applePayToken(), header: null }))), 'no relay', 'unreadable', ['failure'], [], 0],
-    ['the facility failing at once', () => (device.failAtOnce = true), 'no relay', 'not-started', [], [PaymentFailAlertPage], 0],
+    [
+      'the relay failing',
+      () => undefined,
+      'relay fails',
+      'failed',
+      ['failure'],
+      [PaymentFailAlertPage],
+      0,
+    ],
+    [
+      'the player cancelling the sheet',
+      () => (device.sheetFailure = new Error('cancelled')),
+      'no relay',
+      'cancelled',
+      ['failure'],
+      [],
+      0,
+    ],
+    [
+      'a token that is not JSON',
+      () => (device.payment = authorisedPayment(base64Json('not json'))),
+      'no relay',
+      'unreadable',
+      ['failure'],
+      [],
+      0,
+    ],
+    [
+      'a token without a header',
+      () => (device.payment = authorisedPayment(base64Json({ ...applePayToken(), header: null }))),
+      'no relay',
+      'unreadable',
+      ['failure'],
+      [],
+      0,
+    ],
+    [
+      'the facility failing at once',
+      () => (device.failAtOnce = true),
+      'no relay',
+      'not-started',
+      [],
+      [PaymentFailAlertPage],
+      0,
+    ],
   ])('%s', async (_case, arrange, answer, status, completions, modalsShown, writeCount) => {
     arrange();
     const outcome = service.payWithApplePay(payRequest());
-    if (answer === 'relay fails') (await relay()).flush({ Message: 'no gateway' }, { status: 502, statusText: 'Bad Gateway' });
+    if (answer === 'relay fails')
+      (await relay()).flush({ Message: 'no gateway' }, { status: 502, statusText: 'Bad Gateway' });
     else if (answer !== 'no relay') (await relay()).flush(relayAnswer(answer.slice(-1)));
     expect((await outcome).status).toBe(status);
     expect(device.completions).toEqual(completions);
     expect(shown()).toEqual(modalsShown);
     expect(writes.length).toBe(writeCount);
     expect(loading.open).toBe(0);
-    const failed = modals.presented.find((modal) => modal.options.component === PaymentFailAlertPage);
-    if (failed) expect(failed.options).toMatchObject({ componentProps: { EventId: 123 }, cssClass: 'invoice-modal' });
+    const failed = modals.presented.find(
+      (modal) => modal.options.component === PaymentFailAlertPage,
+    );
+    if (failed)
+      expect(failed.options).toMatchObject({
+        componentProps: { EventId: 123 },
+        cssClass: 'invoice-modal',
+      });
   });
 
   it('writes the Apple Pay record of a paid answer, then the success modal', async () => {
@@ -204,7 +314,9 @@ describe('ApplePayPaymentService', () => {
 
   it('a failed write after "A" offers the same write again, with no new charge', async () => {
     writeResults = [throwError(() => new Error('500'))];
-    const outcome = service.payWithApplePay(payRequest({ record: { BookingCount: 1, PerUnitAmount: 45.5 } }));
+    const outcome = service.payWithApplePay(
+      payRequest({ record: { BookingCount: 1, PerUnitAmount: 45.5 } }),
+    );
     (await relay()).flush(relayAnswer('A'));
     await vi.waitFor(() => expect(shown()).toEqual([PaymentReceivedAlertPage]));
     expect(device.completions).toEqual(['success']);
@@ -233,7 +345,9 @@ describe('ApplePayPaymentService', () => {
 
   it('logs failures without the token', async () => {
     const log = vi.mocked(console.log);
-    device.payment = authorisedPayment(base64Json({ ...applePayToken('secret-token-data'), header: null }));
+    device.payment = authorisedPayment(
+      base64Json({ ...applePayToken('secret-token-data'), header: null }),
+    );
     await service.payWithApplePay(payRequest());
     device.payment = authorisedPayment(base64Json(applePayToken('secret-token-data')));
     const outcome = service.payWithApplePay(payRequest());

@@ -14,7 +14,12 @@ import { ApplePayRelayReply } from '../../shared/models/apple-pay-relay';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
 import { ApplePayRelayService } from './apple-pay-relay.service';
 import { applePayRelayRequest, readPaymentToken } from './apple-pay-token';
-import { CardPaymentOutcome, CardPaymentRequest, CardPaymentService, PaymentKind } from './card-payment.service';
+import {
+  CardPaymentOutcome,
+  CardPaymentRequest,
+  CardPaymentService,
+  PaymentKind,
+} from './card-payment.service';
 import { centsText } from './gateway-xml';
 
 /** One Apple Pay attempt, as the paying page describes it. */
@@ -33,7 +38,8 @@ export type ApplePayRequest = Pick<
  *   nothing to charge (nothing shown).
  * - booked and unconfirmed: as on the card roads.
  */
-export type ApplePayOutcome = Exclude<CardPaymentOutcome, { status: 'cancelled' }> | { status: 'cancelled' | 'unreadable' };
+export type ApplePayOutcome =
+  Exclude<CardPaymentOutcome, { status: 'cancelled' }> | { status: 'cancelled' | 'unreadable' };
 
 /** The relay's description of an attempt by what is paid for. */
 export function applePayDescription(kind: PaymentKind, eventId?: number): string {
@@ -141,7 +147,11 @@ export class ApplePayPaymentService {
     return outcome;
   }
 
-  private transaction(request: ApplePayRequest, reply: ApplePayRelayReply, amount: string): TelrPaymentTransaction {
+  private transaction(
+    request: ApplePayRequest,
+    reply: ApplePayRelayReply,
+    amount: string,
+  ): TelrPaymentTransaction {
     const { EventId, BookingCount, PerUnitAmount } = request.record;
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
     return {

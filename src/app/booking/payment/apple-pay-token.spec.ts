@@ -1,11 +1,22 @@
-import { applePayToken, authorisedPayment, base64Json } from '../../../testing/fake-apple-pay-device.service';
-import { applePayRelayRequest, decrypteBase64String, newApplePayCart, readPaymentToken } from './apple-pay-token';
+import {
+  applePayToken,
+  authorisedPayment,
+  base64Json,
+} from '../../../testing/fake-apple-pay-device.service';
+import {
+  applePayRelayRequest,
+  decrypteBase64String,
+  newApplePayCart,
+  readPaymentToken,
+} from './apple-pay-token';
 
 describe('Apple Pay token', () => {
   it('decodes Base64 to UTF-8 text, non-ASCII included', () => {
     const text = '{"data":"Zoë – دبي – 支付 ✓"}';
     expect(decrypteBase64String(base64Json(text))).toBe(text);
-    expect(readPaymentToken(base64Json({ ...applePayToken(), data: 'Zoë ✓ دبي' }))?.data).toBe('Zoë ✓ دبي');
+    expect(readPaymentToken(base64Json({ ...applePayToken(), data: 'Zoë ✓ دبي' }))?.data).toBe(
+      'Zoë ✓ دبي',
+    );
   });
 
   it.each([
@@ -14,7 +25,10 @@ describe('Apple Pay token', () => {
     ['not JSON', base64Json('EC_v1 but not json')],
     ['JSON that is not an object', base64Json('"just text"')],
     ['without a header', base64Json({ ...applePayToken(), header: undefined })],
-    ['a header without its transaction id', base64Json({ ...applePayToken(), header: { ephemeralPublicKey: 'a', publicKeyHash: 'b' } })],
+    [
+      'a header without its transaction id',
+      base64Json({ ...applePayToken(), header: { ephemeralPublicKey: 'a', publicKeyHash: 'b' } }),
+    ],
   ])('reads no token from %s', (_case, paymentData) => {
     expect(readPaymentToken(paymentData)).toBeNull();
   });

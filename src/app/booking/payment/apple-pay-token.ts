@@ -30,7 +30,8 @@ export function readPaymentToken(paymentData: string): ApplePayToken | null {
   const { version, data, signature, header } = token as Record<string, unknown>;
   if (typeof header !== 'object' || header === null) return null;
   const { ephemeralPublicKey, publicKeyHash, transactionId } = header as Record<string, unknown>;
-  if (![version, data, signature, ephemeralPublicKey, publicKeyHash, transactionId].every(text)) return null;
+  if (![version, data, signature, ephemeralPublicKey, publicKeyHash, transactionId].every(text))
+    return null;
   return {
     version: version as string,
     data: data as string,
