@@ -15,6 +15,7 @@ import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
 import { activityRoutes } from './routes/activities.js';
+import { applePayRoutes } from './routes/apple-pay.js';
 import { bookingRoutes } from './routes/booking.js';
 import { connectionRoutes } from './routes/connections.js';
 import { inviteRoutes } from './routes/invite.js';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(packageRoutes, { store, prefix: '/api/Listing' });
   await app.register(statsRoutes, { store, prefix: '/api/Listing' });
   await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
+  await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {

@@ -49,6 +49,17 @@ const routes: Routes = [
     loadChildren: () =>
       import('./profiles/user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
   },
+  // Pages that nothing navigates to: an Apple Pay bench and a booking placeholder.
+  {
+    path: 'applepay',
+    loadChildren: () =>
+      import('./booking/applepay/applepay.module').then((m) => m.ApplepayPageModule),
+  },
+  {
+    path: 'book-event',
+    loadChildren: () =>
+      import('./booking/book-event/book-event.module').then((m) => m.BookEventPageModule),
+  },
   // Wrappers of modals: the modals open by component, these routes are entry points only.
   {
     path: 'book-player',

@@ -4,6 +4,8 @@ import { cardCode, decide } from './cards.js';
 import { GatewaySettings } from './settings.js';
 
 export type CardForm = 'paypage' | 'cont';
+/** How a charge was taken: a hosted page, a saved card, or an Apple Pay token through the relay. */
+export type ChargeForm = CardForm | 'applepay';
 
 /** The authorisation elements the gateway answers with. */
 export interface Auth {
@@ -33,7 +35,7 @@ interface HostedPage extends Purchase {
 
 /** One card transaction; only the card's last four digits and brand are kept. */
 interface Charge extends Auth {
-  form: CardForm;
+  form: ChargeForm;
   userId: string;
   amount: string;
   at: number;
@@ -127,7 +129,8 @@ export class GatewayStandIn {
   /** Charges again the card of an earlier payment of the same player that a booking recorded. */
   chargeSaved(ref: string, purchase: Purchase): Auth {
     const earlier = this.charges.get(ref);
-    if (!earlier || earlier.userId !== purchase.userId || !earlier.accepted) {
+    // An Apple Pay token pays once; its reference names no card that can be charged again.
+    if (!earlier || earlier.userId !== purchase.userId || !earlier.accepted || earlier.form === 'applepay') {
       return emptyAuth('E', 'Unknown card reference');
     }
     return this.charge('cont', purchase, {
@@ -151,7 +154,10 @@ export class GatewayStandIn {
     const ref = typeof record.TransactionReference === 'string' ? record.TransactionReference : '';
     const charge = this.charges.get(ref);
     if (!charge || charge.userId !== userId) return { ok: false, reason: 'Unknown transaction reference' };
-    const paid = PAID.includes(charge.status) && (charge.form === 'cont' || charge.cvv === 'Y');
+    const paid =
+      charge.form === 'applepay'
+        ? charge.status === 'A'
+        : PAID.includes(charge.status) && (charge.form === 'cont' || charge.cvv === 'Y');
     if (!paid) return { ok: false, reason: 'Transaction not paid' };
     if (Number(record.Amount) !== Number(charge.amount)) return { ok: false, reason: 'Amount does not match the transaction' };
     if (charge.accepted) return { ok: false, reason: 'Transaction already used' };
@@ -164,7 +170,7 @@ export class GatewayStandIn {
     const seen = new Set<string>();
     const rows: LastTransactionDetail[] = [];
     const paid = [...this.charges.values()]
-      .filter((charge) => charge.userId === userId && charge.accepted)
+      .filter((charge) => charge.userId === userId && charge.accepted && charge.form !== 'applepay')
       .sort((a, b) => b.at - a.at);
     for (const charge of paid) {
       const card = `${charge.cardcode}|${charge.cardlast4}|${charge.expiryMonth}|${charge.expiryYear}`;
@@ -175,7 +181,19 @@ export class GatewayStandIn {
     return rows;
   }
 
-  private charge(form: CardForm, purchase: Purchase, card: Omit<Auth, 'tranref' | 'country'>): Auth {
+  /** Charges an Apple Pay token for the player; the decision is the test token's. */
+  chargeApplePay(purchase: Purchase, decision: { status: string; message: string }): Auth {
+    return this.charge('applepay', purchase, {
+      ...decision,
+      cvv: '',
+      cardcode: 'VC',
+      cardlast4: '1111',
+      expiryMonth: '12',
+      expiryYear: '2030',
+    });
+  }
+
+  private charge(form: ChargeForm, purchase: Purchase, card: Omit<Auth, 'tranref' | 'country'>): Auth {
     let tranref: string;
     do tranref = String(randomInt(10 ** 11, 10 ** 12));
     while (this.charges.has(tranref));

@@ -11,9 +11,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { DeviceInfoService } from '../../core/native/device-info.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
@@ -22,6 +24,7 @@ import { PaymentOptions } from '../../shared/enums/payment-options';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
 import { TeamBookingRequest } from '../../shared/models/team-booking-request';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
+import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
 import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
@@ -29,6 +32,7 @@ import {
   FakeAlertController,
   FakeLoadingController,
   FakeModalController,
+  FakePlatform,
   FakeToastController,
 } from '../../../testing/fake-ionic';
 import { FakeStatusBarService } from '../../../testing/fake-status-bar.service';
@@ -39,6 +43,8 @@ import {
 } from '../../../testing/fake-telr-gateway.client';
 import { CashPaymentMessagePage } from '../cash-payment-message/cash-payment-message.page';
 import { InvoicePage } from '../invoice/invoice.page';
+import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
+import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
 import {
   CardPaymentOutcome,
   CardPaymentRequest,
@@ -866,6 +872,157 @@ describe('ConfirmBookingPage', () => {
       expectRelease();
       expect(gateway.mobile).toEqual([]);
       expect(browser.windows).toEqual([]);
+    });
+  });
+  describe('paying with Apple Pay', () => {
+    let applePayDevice: FakeApplePayDeviceService;
+    let platform: FakePlatform;
+    let loading: FakeLoadingController;
+    const spotsPath = `LeftSpotsBeforePayment/${user.Id}/7`;
+    const relayPath = 'SendApplePayDataToTelr';
+    const paid = {
+      transaction: { status: 'A', message: 'Authorised', ref: 'apple-ref' },
+      card: { country: 'AE', type: 'VC', last4: '1111', expiry: { month: '12', year: '2030' } },
+    };
+    const applePayButton = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.apple-pay-button');
+
+    beforeEach(() => {
+      applePayDevice = new FakeApplePayDeviceService();
+      platform = new FakePlatform();
+      platform.platforms = ['ios'];
+      loading = new FakeLoadingController();
+      configure([
+        { provide: TelrGatewayClient, useValue: new FakeTelrGatewayClient() },
+        { provide: InAppBrowserService, useValue: new FakeInAppBrowserService() },
+        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+        { provide: LoadingController, useValue: loading },
+        { provide: ApplePayDeviceService, useValue: applePayDevice },
+        { provide: Platform, useValue: platform },
+      ]);
+    });
+
+    it.each([
+      ['an iPhone with Apple Pay', ['ios'], true, true],
+      ['Android', ['android'], true, false],
+      ['an iPhone whose Apple Pay this build cannot reach', ['ios'], false, false],
+    ])('on %s the " Pay with " button shows: %s', (_case, platforms, available, shown) => {
+      platform.platforms = platforms;
+      applePayDevice.available = available;
+      enter();
+      expect(!!applePayButton()).toBe(shown);
+      if (shown) {
+        expect(applePayButton()?.closest('.payment-block')).not.toBeNull();
+        expect(applePayButton()?.textContent?.replace(/\s+/g, ' ')).toBe(' Pay with Pay ');
+      }
+    });
+
+    it('a one-place basket made free by a promo code shows no Apple Pay', async () => {
+      enter({ basket: [own], isNewUser: true });
+      expect(applePayButton()).not.toBeNull();
+      await redeem('WELCOME100', { PromoCode: 'WELCOME100', PercentDiscount: 100, Message: 'ok' });
+      expect(applePayButton()).toBeNull();
+    });
+
+    it('checks and holds the places, pays through the relay, books the basket and releases the hold', async () => {
+      enter();
+      applePayButton()?.click();
+      answer(spotsPath, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      const hold = await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')));
+      expect(hold.request.body).toMatchObject({ EventId: 7, BlackTeam: 1, YellowTeam: 1 });
+      expect(applePayDevice.requests).toEqual([]);
+      hold.flush({});
+
+      const relay = await vi.waitFor(() => http.expectOne(api(relayPath)));
+      expect(applePayDevice.requests[0].items).toEqual([{ label: 'Kivora', amount: 90 }]);
+      expect(relay.request.body).toMatchObject({ ivp_amount: '90.00', ivp_desc: 'Apple Pay 7', bill_sname: 'Ahmed' });
+      relay.flush(paid);
+      const booking = await vi.waitFor(() => http.expectOne(api('ListAddPlayersInTeam/')));
+      http.expectNone(api('UpdateSlotBookInTenMin/'));
+      const body = booking.request.body as TeamBookingRequest;
+      expect(body.TeamPlayers).toEqual([own, friend]);
+      expect(body.TelrPaymentTransaction).toEqual({
+        UserId: user.Id,
+        EventId: 7,
+        BookingCount: 2,
+        Amount: '90.00',
+        NoOfUnits: 2,
+        PerUnitAmount: 45,
+        Country: 'AE',
+        CardCode: 'VC',
+        CvvStatus: '',
+        Status: 'A',
+        CardNumber: '1111',
+        message: 'Authorised',
+        TransactionType: 'sale',
+        transactionCode: '',
+        TransactionReference: 'apple-ref',
+        ExpiryMonth: '12',
+        ExpiryYear: '2030',
+      });
+      booking.flush({});
+      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
+      expectRelease();
+      expect(applePayDevice.completions).toEqual(['success']);
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 7, Amount: 90 });
+      expect(storage.readJson('newBookings')).toBeNull();
+      expect(navigateBack).toHaveBeenCalledWith('/tabs/browse/listing-details/7');
+      await vi.waitFor(() => expect(page.isAddBookingAlive).toBe(false));
+    });
+
+    it('a team short of places stops it before the sheet', async () => {
+      enter();
+      const outcome = page.payWithApplePay();
+      answer(spotsPath, { BlackTeam: 0, YellowTeam: 4, SpareTeam: 3 });
+      expect(await outcome).toBe('short');
+      expect(toasts.presentedMessages).toContain('All spots full in white team');
+      expect(applePayDevice.requests).toEqual([]);
+      http.expectNone(api('AddSlotBookInTenMin/'));
+    });
+
+    it('a second tap while the sheet is open starts nothing; the declined payment shows the payment-failed modal', async () => {
+      enter();
+      applePayDevice.hold();
+      const first = page.payWithApplePay();
+      expect(await page.payWithApplePay()).toBe('busy');
+      expect(await page.LeftSpots(PaymentOptions.NewCard)).toBe('busy');
+      answer(spotsPath, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      (await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')))).flush({});
+      await vi.waitFor(() => expect(applePayDevice.requests.length).toBe(1));
+      expect(await page.payWithApplePay()).toBe('busy');
+      applePayDevice.authorise();
+      (await vi.waitFor(() => http.expectOne(api(relayPath)))).flush({
+        ...paid,
+        transaction: { ...paid.transaction, status: 'H' },
+      });
+      expect(await first).toBe('declined');
+      expectRelease();
+      expect(applePayDevice.completions).toEqual(['failure']);
+      expect(modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 7 });
+      http.expectNone(api('ListAddPlayersInTeam/'));
+      expect(page.isAddBookingAlive).toBe(false);
+      expect(loading.open).toBe(0);
+    });
+
+    it('a paid Apple Pay whose booking fails gets "Payment received", and the places stay held until it ends', async () => {
+      enter();
+      const outcome = page.payWithApplePay();
+      answer(spotsPath, { BlackTeam: 4, YellowTeam: 4, SpareTeam: 3 });
+      (await vi.waitFor(() => http.expectOne(api('AddSlotBookInTenMin/')))).flush({});
+      (await vi.waitFor(() => http.expectOne(api(relayPath)))).flush(paid);
+      const failed = await vi.waitFor(() => http.expectOne(api('ListAddPlayersInTeam/')));
+      failed.flush({ Message: 'Down' }, { status: 500, statusText: 'Error' });
+      await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
+      http.expectNone(api('UpdateSlotBookInTenMin/'));
+      modals.presented[0].close({ retry: true });
+      const retried = await vi.waitFor(() => http.expectOne(api('ListAddPlayersInTeam/')));
+      expect(retried.request.body).toEqual(failed.request.body);
+      retried.flush({});
+      expect(await outcome).toBe('booked');
+      expectRelease();
+      expect(modals.components()).toEqual([PaymentReceivedAlertPage, InvoicePage]);
+      expect(applePayDevice.requests.length).toBe(1);
     });
   });
 });

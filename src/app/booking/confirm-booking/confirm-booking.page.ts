@@ -1,6 +1,6 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,17 +16,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
   chevronBackOutline,
   closeCircle,
+  logoApple,
   person,
   timeOutline,
 } from 'ionicons/icons';
 import { Observable, defer, finalize, firstValueFrom } from 'rxjs';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
@@ -53,6 +56,12 @@ import {
   CashPaymentAgreement,
   CashPaymentMessagePage,
 } from '../cash-payment-message/cash-payment-message.page';
+import {
+  ApplePayOutcome,
+  ApplePayPaymentService,
+  ApplePayRequest,
+  applePayDescription,
+} from '../payment/apple-pay-payment.service';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import { CardForm } from '../payment/gateway-xml';
 import {
@@ -76,6 +85,7 @@ import {
 /** How a payment road ended. */
 export type RoadOutcome =
   | CardPaymentOutcome['status']
+  | ApplePayOutcome['status']
   /** Another road was under way, or an answer that can change the price had not come: the tap did nothing. */
   | 'busy'
   /** A team no longer has the places, at the check or at the hold. */
@@ -142,6 +152,10 @@ export class ConfirmBookingPage implements OnDestroy {
   private readonly storage = inject(DeviceStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly cardPayment = inject(CardPaymentService);
+  private readonly applePay = inject(ApplePayPaymentService);
+  private readonly applePayDevice = inject(ApplePayDeviceService);
+  private readonly platform = inject(Platform);
+  private readonly cardChoice = viewChild(CardChoiceComponent);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -179,6 +193,7 @@ export class ConfirmBookingPage implements OnDestroy {
   isSelect = false;
   transactionref = '';
   isAddBookingAlive = false;
+  isiOS = false;
   spotsLeft: TeamSpotsLeft | null = null;
   show1 = false;
   /** Answers that can change the price or the payment choices and have not come or failed yet. */
@@ -197,7 +212,7 @@ export class ConfirmBookingPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ calendarOutline, chevronBackOutline, closeCircle, person, timeOutline });
+    addIcons({ calendarOutline, chevronBackOutline, closeCircle, logoApple, person, timeOutline });
   }
 
   /** Every answer that can change the price or the payment choices has come or failed. */
@@ -231,6 +246,11 @@ export class ConfirmBookingPage implements OnDestroy {
     return amountText(this.totalBillAmount, this.isPromoRedeem);
   }
 
+  /** Apple Pay is offered on an iPhone whose Apple Pay this build can reach. */
+  get showApplePay(): boolean {
+    return this.isiOS && this.applePayDevice.available;
+  }
+
   get showNewUserBox(): boolean {
     return this.isNewUser && this.isPhoneNumber && !this.isActivePackage;
   }
@@ -250,6 +270,7 @@ export class ConfirmBookingPage implements OnDestroy {
     const user = this.userService.loggedInUser;
     const userId = user?.Id ?? null;
     this.onPage = true;
+    this.isiOS = this.platform.is('ios');
     this.bookingData = this.storage.readJson<BookingBasketEntry[]>(BASKET_KEY) ?? [];
     this.usedPromoCode = null;
     this.isPhoneNumber = !!user?.PhoneNumber;
@@ -562,6 +583,8 @@ export class ConfirmBookingPage implements OnDestroy {
             this.transactionref,
           )
         ).status;
+      case PaymentOptions.ApplePay:
+        return (await this.applePay.payWithApplePay(this.applePayRequest(price))).status;
       case PaymentOptions.FreeGame:
         return this.FreeBookingByPromoCode(price);
       case PaymentOptions.CashPayment:
@@ -594,6 +617,19 @@ export class ConfirmBookingPage implements OnDestroy {
       onWritten: () => this.leaveAfterBooking(price),
       invoice: { EventId: this.eventId, Amount: price.total },
       toastPosition: 'top',
+    };
+  }
+
+  /** The Apple Pay button: the saved cards close, then the road of every payment button. */
+  payWithApplePay(): Promise<RoadOutcome> {
+    this.cardChoice()?.closePanel();
+    return this.LeftSpots(PaymentOptions.ApplePay);
+  }
+
+  private applePayRequest(price: RoadPrice): ApplePayRequest {
+    return {
+      ...this.cardRequest('paypage', price),
+      description: applePayDescription('game', this.eventId),
     };
   }
 

@@ -8,13 +8,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { DeviceInfoService } from '../../core/native/device-info.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { AddPackageBookingForm, GamePackage } from '../../shared/models/game-package';
+import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
 import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
@@ -22,6 +25,7 @@ import {
   FakeLoadingController,
   FakeModalController,
   FakeNavController,
+  FakePlatform,
   FakeToastController,
 } from '../../../testing/fake-ionic';
 import {
@@ -68,6 +72,8 @@ describe('PackageBookingPage', () => {
   let nav: FakeNavController;
   let gateway: FakeTelrGatewayClient;
   let browser: FakeInAppBrowserService;
+  let applePayDevice: FakeApplePayDeviceService;
+  let platform: FakePlatform;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -88,6 +94,8 @@ describe('PackageBookingPage', () => {
     nav = new FakeNavController();
     gateway = new FakeTelrGatewayClient();
     browser = new FakeInAppBrowserService();
+    applePayDevice = new FakeApplePayDeviceService();
+    platform = new FakePlatform();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -100,6 +108,8 @@ describe('PackageBookingPage', () => {
         { provide: TelrGatewayClient, useValue: gateway },
         { provide: InAppBrowserService, useValue: browser },
         { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+        { provide: ApplePayDeviceService, useValue: applePayDevice },
+        { provide: Platform, useValue: platform },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -356,5 +366,71 @@ describe('PackageBookingPage', () => {
         expect(nav.navigations).toEqual(['back /tabs/browse']);
       },
     );
+  });
+  describe('paying with Apple Pay', () => {
+    const applePayButton = () => element().querySelector<HTMLElement>('.apple-pay-button');
+    const paid = {
+      transaction: { status: 'A', message: 'Authorised', ref: 'apple-ref' },
+      card: { country: 'AE', type: 'VC', last4: '1111', expiry: { month: '12', year: '2030' } },
+    };
+
+    it('offers Apple Pay on an iPhone only, once a package is chosen', () => {
+      platform.platforms = ['android'];
+      enter();
+      choose(0);
+      expect(applePayButton()).toBeNull();
+
+      platform.platforms = ['ios'];
+      page.ionViewWillEnter();
+      http.match(() => true).forEach((request) => request.flush([]));
+      fixture.detectChanges();
+      expect(applePayButton()).not.toBeNull();
+    });
+
+    it('buys the package: the record without `EventId` and with a numeric price, back to browse, the success modal', async () => {
+      platform.platforms = ['ios'];
+      enter();
+      choose(0);
+      applePayButton()?.click();
+      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
+      expect(relay.request.body).toMatchObject({ ivp_amount: '150.00', ivp_desc: 'Apple Pay Package Booking' });
+      relay.flush(paid);
+      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      const form = write.request.body as AddPackageBookingForm;
+      expect(form).toMatchObject({ Id: 0, PackageId: 1, ExpiryIn: 30, UserId: user.Id });
+      expect(form.TelrPaymentTransaction).not.toHaveProperty('EventId');
+      expect(form.TelrPaymentTransaction).toMatchObject({
+        BookingCount: 1,
+        NoOfUnits: 1,
+        Amount: '150.00',
+        PerUnitAmount: 150,
+        CvvStatus: '',
+        TransactionType: 'sale',
+        transactionCode: '',
+        TransactionReference: 'apple-ref',
+      });
+      write.flush({ Message: 'Package booked successfully' });
+      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 150 });
+      expect(nav.navigations).toEqual(['back /tabs/browse']);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('a declined Apple Pay shows the payment-failed modal; a second tap meanwhile starts nothing', async () => {
+      platform.platforms = ['ios'];
+      enter();
+      choose(0);
+      const first = page.payWithApplePay();
+      expect(await page.payWithApplePay()).toBe('busy');
+      expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
+      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
+      relay.flush({ ...paid, transaction: { ...paid.transaction, status: 'D' } });
+      expect(await first).toBe('declined');
+      expect(applePayDevice.completions).toEqual(['failure']);
+      expect(modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
+      expect(gateway.mobile.length).toBe(0);
+      expect(page.isAddBookingAlive).toBe(false);
+    });
   });
 });

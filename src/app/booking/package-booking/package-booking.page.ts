@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,16 +7,23 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, chevronBackOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline, chevronBackOutline, logoApple } from 'ionicons/icons';
 import { Observable, defer, finalize } from 'rxjs';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { GamePackage, PackageTermsRow } from '../../shared/models/game-package';
 import { LastTransactionDetail } from '../../shared/models/last-transaction-detail';
 import { ProfileDetails } from '../../shared/models/profile-details';
+import {
+  ApplePayOutcome,
+  ApplePayPaymentService,
+  applePayDescription,
+} from '../payment/apple-pay-payment.service';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import {
   BillingProfile,
@@ -29,7 +36,7 @@ import { CardForm } from '../payment/gateway-xml';
 import { PackagePrice, packageBookingForm, packageRecord } from './package-record';
 
 /** How a tap on a pay button ended; `busy` when a payment already ran or nothing could be paid yet. */
-export type PackageOutcome = CardPaymentOutcome['status'] | 'busy';
+export type PackageOutcome = CardPaymentOutcome['status'] | ApplePayOutcome['status'] | 'busy';
 
 /** Game packages on sale, bought by card. */
 @Component({
@@ -52,6 +59,10 @@ export class PackageBookingPage implements OnDestroy {
   private readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly cardPayment = inject(CardPaymentService);
+  private readonly applePay = inject(ApplePayPaymentService);
+  private readonly applePayDevice = inject(ApplePayDeviceService);
+  private readonly platform = inject(Platform);
+  private readonly cardChoice = viewChild(CardChoiceComponent);
 
   packages: GamePackage[] = [];
   terms: PackageTermsRow[] = [];
@@ -64,21 +75,28 @@ export class PackageBookingPage implements OnDestroy {
   isSelect = false;
   transactionref = '';
   isAddBookingAlive = false;
+  isiOS = false;
   /** Answers a payment waits for (the packages, the billing names, the cards) not yet come or failed. */
   private pending = 0;
   private onPage = false;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, chevronBackOutline });
+    addIcons({ checkmarkCircleOutline, chevronBackOutline, logoApple });
   }
 
   get ready(): boolean {
     return this.pending === 0 && this.selectedPackage > 0;
   }
 
+  /** Apple Pay is offered on an iPhone whose Apple Pay this build can reach. */
+  get showApplePay(): boolean {
+    return this.isiOS && this.applePayDevice.available;
+  }
+
   ionViewWillEnter(): void {
     const userId = this.userService.loggedInUser?.Id ?? null;
     this.onPage = true;
+    this.isiOS = this.platform.is('ios');
     this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
@@ -141,7 +159,7 @@ export class PackageBookingPage implements OnDestroy {
   }
 
   async payPackage(
-    option: PaymentOptions.NewCard | PaymentOptions.SavedCard,
+    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
   ): Promise<PackageOutcome> {
     if (this.isAddBookingAlive || !this.ready) return 'busy';
     this.isAddBookingAlive = true;
@@ -158,6 +176,14 @@ export class PackageBookingPage implements OnDestroy {
         this.isSelect = false;
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price, profile)))
           .status;
+      }
+      if (option === PaymentOptions.ApplePay) {
+        return (
+          await this.applePay.payWithApplePay({
+            ...this.cardRequest('cont', price, profile),
+            description: applePayDescription('package'),
+          })
+        ).status;
       }
       return (
         await this.cardPayment.telrCardDetails(
@@ -196,6 +222,12 @@ export class PackageBookingPage implements OnDestroy {
 
   protected payByNewCard(): void {
     void this.payPackage(PaymentOptions.NewCard);
+  }
+
+  /** The Apple Pay button: the saved cards close, then the package is paid. */
+  payWithApplePay(): Promise<PackageOutcome> {
+    this.cardChoice()?.closePanel();
+    return this.payPackage(PaymentOptions.ApplePay);
   }
 
   protected payBySavedCard(): void {

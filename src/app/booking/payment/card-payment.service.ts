@@ -63,6 +63,9 @@ export interface CardPaymentRequest {
   onWindowEnd?(): void;
 }
 
+/** What the write of a paid record needs of the paying page. */
+export type PaidRecordWrite = Pick<CardPaymentRequest, 'write' | 'onWritten' | 'invoice'>;
+
 /**
  * How an attempt ended. Every outcome ends the attempt: the page clears its in-progress flag.
  * - booked: paid and written, at once or on a retry the player asked for; the success modal is showing.
@@ -350,10 +353,11 @@ export class CardPaymentService {
   }
 
   /**
-   * Sends the page's write; on failure offers the same write again until it succeeds or the player
-   * gives up. The attempt lasts until then, so the page keeps its hold on the places meanwhile.
+   * Sends the page's write of a paid record; on failure offers the same write again until it
+   * succeeds or the player gives up. The attempt lasts until then, so the page keeps its hold on the
+   * places meanwhile. Apple Pay records its payments through it too.
    */
-  private async write(request: CardPaymentRequest, record: TelrPaymentTransaction): Promise<boolean> {
+  async write(request: PaidRecordWrite, record: TelrPaymentTransaction): Promise<boolean> {
     try {
       await lastValueFrom(defer(() => request.write(record)).pipe(take(1)), { defaultValue: null });
     } catch (error) {

@@ -9,8 +9,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { DeviceInfoService } from '../../core/native/device-info.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
@@ -18,6 +20,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { MakePaymentForm } from '../../shared/models/make-payment-form';
 import { PlayerRating } from '../../shared/models/player-rating';
+import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
 import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
@@ -25,6 +28,7 @@ import {
   FakeLoadingController,
   FakeModalController,
   FakeNavController,
+  FakePlatform,
   FakeToastController,
 } from '../../../testing/fake-ionic';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';
@@ -99,6 +103,8 @@ describe('RatingsPage', () => {
   let gateway: FakeTelrGatewayClient;
   let browser: FakeInAppBrowserService;
   let systemBrowser: FakeSystemBrowserService;
+  let applePayDevice: FakeApplePayDeviceService;
+  let platform: FakePlatform;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -120,6 +126,8 @@ describe('RatingsPage', () => {
     gateway = new FakeTelrGatewayClient();
     browser = new FakeInAppBrowserService();
     systemBrowser = new FakeSystemBrowserService();
+    applePayDevice = new FakeApplePayDeviceService();
+    platform = new FakePlatform();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -133,6 +141,8 @@ describe('RatingsPage', () => {
         { provide: InAppBrowserService, useValue: browser },
         { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
         { provide: SystemBrowserService, useValue: systemBrowser },
+        { provide: ApplePayDeviceService, useValue: applePayDevice },
+        { provide: Platform, useValue: platform },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: '901' }) } },
@@ -543,6 +553,84 @@ describe('RatingsPage', () => {
       const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
       expect(invoice?.options.componentProps).toEqual({ EventId: 0, Amount: 35 });
       expect(page.totalBillAmount).toBe(40);
+    });
+  });
+  describe('the match fee with Apple Pay', () => {
+    const applePayButton = () => element().querySelector<HTMLElement>('.apple-pay-button');
+    const paymentBody = (request: TestRequest) => request.request.body as MakePaymentForm;
+
+    it.each([
+      ['on an iPhone with Apple Pay', ['ios'], true, true],
+      ['on Android', ['android'], true, false],
+      ['on an iPhone whose Apple Pay this build cannot reach', ['ios'], false, false],
+    ])('the " Pay with " button %s: %s', (_case, platforms, available, shown) => {
+      platform.platforms = platforms;
+      applePayDevice.available = available;
+      enter();
+      expect(!!applePayButton()).toBe(shown);
+      if (shown) expect(applePayButton()?.textContent?.replace(/\s+/g, ' ')).toBe(' Pay with Pay ');
+    });
+
+    it('pays the fee through the relay and records it without the listing in the payment record', async () => {
+      platform.platforms = ['ios'];
+      enter();
+      const panel = () => element().querySelector('.card-panel')?.className;
+      element().querySelector<HTMLElement>('app-card-choice ion-item')?.click();
+      fixture.detectChanges();
+      expect(panel()).toContain('show-payment-card');
+      applePayButton()?.click();
+      fixture.detectChanges();
+      expect(panel()).toContain('hide-payment-card');
+      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
+      expect(relay.request.body).toMatchObject({ ivp_amount: '35.00', ivp_desc: 'Apple Pay 901' });
+      expect(applePayDevice.requests[0].items).toEqual([{ label: 'Kivora', amount: 35 }]);
+      relay.flush({
+        transaction: { status: 'A', message: 'Authorised', ref: 'apple-ref' },
+        card: { country: 'AE', type: 'VC', last4: '1111', expiry: { month: '12', year: '2030' } },
+      });
+      const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      const form = paymentBody(write);
+      expect(form).toMatchObject({ Id: 0, UserId: user.Id, EventId: 901 });
+      expect(form.TelrPaymentTransaction).toEqual({
+        UserId: user.Id,
+        BookingCount: 1,
+        Amount: '35.00',
+        NoOfUnits: 1,
+        PerUnitAmount: 35,
+        Country: 'AE',
+        CardCode: 'VC',
+        CvvStatus: '',
+        Status: 'A',
+        CardNumber: '1111',
+        message: 'Authorised',
+        TransactionType: 'sale',
+        transactionCode: '',
+        TransactionReference: 'apple-ref',
+        ExpiryMonth: '12',
+        ExpiryYear: '2030',
+      });
+      write.flush({ Message: 'Payment successful' });
+      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
+      expect(applePayDevice.completions).toEqual(['success']);
+      expect(nav.navigations).toEqual(['back /tabs/bookings']);
+      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 35 });
+      expect(page.isAddBookingAlive).toBe(false);
+    });
+
+    it('a second tap while the sheet is open starts nothing, by Apple Pay or by card', async () => {
+      platform.platforms = ['ios'];
+      enter();
+      applePayDevice.hold();
+      const first = page.payWithApplePay();
+      await vi.waitFor(() => expect(applePayDevice.requests.length).toBe(1));
+      expect(await page.payWithApplePay()).toBe('busy');
+      expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
+      applePayDevice.cancel();
+      expect(await first).toBe('cancelled');
+      expect(applePayDevice.requests.length).toBe(1);
+      expect(gateway.mobile.length).toBe(0);
+      expect(modals.components()).toEqual([]);
+      expect(page.isAddBookingAlive).toBe(false);
     });
   });
 });

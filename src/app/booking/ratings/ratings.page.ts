@@ -1,5 +1,5 @@
 import { DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,11 +12,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, play, timeOutline } from 'ionicons/icons';
+import { calendarOutline, chevronBackOutline, logoApple, play, timeOutline } from 'ionicons/icons';
 import { Observable, defer, finalize } from 'rxjs';
 
+import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { EventService } from '../../core/services/event.service';
 import { SharedService } from '../../core/services/shared.service';
 import { UserService } from '../../core/services/user.service';
@@ -29,6 +31,11 @@ import { FeedbackForm, PlayerRating } from '../../shared/models/player-rating';
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
 import { FeedbackSuccessPagePage } from '../feedback-success-page/feedback-success-page.page';
+import {
+  ApplePayOutcome,
+  ApplePayPaymentService,
+  applePayDescription,
+} from '../payment/apple-pay-payment.service';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import {
   BillingProfile,
@@ -43,7 +50,7 @@ import { allOthersRated, mayBeSent, rowsOfCard } from './rating-rules';
 import { UserReviewComponent } from './user-review/user-review.component';
 
 /** How a tap on a pay button ended; `busy` when a payment already ran or the price had not come. */
-export type FeeOutcome = CardPaymentOutcome['status'] | 'busy';
+export type FeeOutcome = CardPaymentOutcome['status'] | ApplePayOutcome['status'] | 'busy';
 
 /** The match fee one attempt charges, frozen as it starts: charged, recorded and shown from it alone. */
 export interface FeePrice {
@@ -83,6 +90,10 @@ export class RatingsPage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly sharedService = inject(SharedService);
   private readonly cardPayment = inject(CardPaymentService);
+  private readonly applePay = inject(ApplePayPaymentService);
+  private readonly applePayDevice = inject(ApplePayDeviceService);
+  private readonly platform = inject(Platform);
+  private readonly cardChoice = viewChild(CardChoiceComponent);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -107,6 +118,7 @@ export class RatingsPage implements OnDestroy {
   isSelect = false;
   transactionref = '';
   isAddBookingAlive = false;
+  isiOS = false;
   /** The review is being sent: a second tap sends nothing. */
   saving = false;
   /** Answers the payment waits for (the price, the billing names, the cards) not yet come or failed. */
@@ -123,12 +135,17 @@ export class RatingsPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ calendarOutline, chevronBackOutline, play, timeOutline });
+    addIcons({ calendarOutline, chevronBackOutline, logoApple, play, timeOutline });
   }
 
   /** The price and everything else a payment needs have come or failed. */
   get ready(): boolean {
     return this.pending === 0 && this.noData;
+  }
+
+  /** Apple Pay is offered on an iPhone whose Apple Pay this build can reach. */
+  get showApplePay(): boolean {
+    return this.isiOS && this.applePayDevice.available;
   }
 
   private get userId(): string | null {
@@ -140,6 +157,7 @@ export class RatingsPage implements OnDestroy {
     this.onPage = true;
     this.SelectedGame = this.userService.SelectedGame ?? GameType.Football;
     this.hideRating = true;
+    this.isiOS = this.platform.is('ios');
 
     this.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
       next: (listing) => {
@@ -262,7 +280,9 @@ export class RatingsPage implements OnDestroy {
   }
 
   /** "Add New Card" and the saved card's pay button: one payment at a time, and none before the price. */
-  async payFee(option: PaymentOptions.NewCard | PaymentOptions.SavedCard): Promise<FeeOutcome> {
+  async payFee(
+    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
+  ): Promise<FeeOutcome> {
     if (this.isAddBookingAlive || !this.ready) return 'busy';
     this.isAddBookingAlive = true;
     const price = this.feePrice();
@@ -270,6 +290,16 @@ export class RatingsPage implements OnDestroy {
       if (option === PaymentOptions.NewCard) {
         this.isSelect = false;
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
+      }
+      if (option === PaymentOptions.ApplePay) {
+        // The fee paid with Apple Pay is recorded without the listing in the payment record.
+        return (
+          await this.applePay.payWithApplePay({
+            ...this.cardRequest('paypage', price),
+            description: applePayDescription('game', this.eventId),
+            record: { BookingCount: 1, PerUnitAmount: price.total },
+          })
+        ).status;
       }
       return (
         await this.cardPayment.telrCardDetails(this.cardRequest('cont', price), this.transactionref)
@@ -318,6 +348,12 @@ export class RatingsPage implements OnDestroy {
 
   protected payByNewCard(): void {
     void this.payFee(PaymentOptions.NewCard);
+  }
+
+  /** The Apple Pay button: the saved cards close, then the fee is paid. */
+  payWithApplePay(): Promise<FeeOutcome> {
+    this.cardChoice()?.closePanel();
+    return this.payFee(PaymentOptions.ApplePay);
   }
 
   protected payBySavedCard(): void {

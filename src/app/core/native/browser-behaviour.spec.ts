@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AnalyticsService } from './analytics.service';
+import { ApplePayDeviceService } from './apple-pay-device.service';
 import { AppExitService } from './app-exit.service';
 import { AppVersionService } from './app-version.service';
 import { DeepLinkService } from './deep-link.service';
@@ -12,6 +13,10 @@ import { StatusBarService } from './status-bar.service';
 
 // The tests run in a browser-like page without Capacitor's native bridge.
 describe('native services in a browser', () => {
+  it('Apple Pay is never offered', () => {
+    expect(TestBed.inject(ApplePayDeviceService).available).toBe(false);
+  });
+
   it('the status bar does nothing', async () => {
     const statusBar = TestBed.inject(StatusBarService);
     expect(statusBar.available).toBe(false);
@@ -46,6 +51,29 @@ describe('native services in a browser', () => {
     ['asking the app name', () => TestBed.inject(AppVersionService).getAppName()],
     ['asking the build code', () => TestBed.inject(AppVersionService).getVersionCode()],
     ['asking the version number', () => TestBed.inject(AppVersionService).getVersionNumber()],
+    [
+      'asking whether Apple Pay can pay',
+      () => TestBed.inject(ApplePayDeviceService).canMakePayments(),
+    ],
+    [
+      'showing the Apple Pay sheet',
+      () =>
+        TestBed.inject(ApplePayDeviceService).makePaymentRequest({
+          items: [{ label: 'Kivora', amount: 1 }],
+          merchantIdentifier: 'merchant.test',
+          currencyCode: 'AED',
+          countryCode: 'AE',
+          billingAddressRequirement: ['name'],
+          shippingAddressRequirement: 'none',
+          shippingType: 'shipping',
+          merchantCapabilities: ['3ds'],
+          supportedNetworks: ['visa'],
+        }),
+    ],
+    [
+      'ending the Apple Pay sheet',
+      () => TestBed.inject(ApplePayDeviceService).completeLastTransaction('failure'),
+    ],
   ])('%s reports that it is not available', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(NotAvailableError);
   });

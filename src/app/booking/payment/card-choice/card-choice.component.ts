@@ -44,6 +44,11 @@ export class CardChoiceComponent {
     this.showHideClass = this.showHideClass === 'hide-payment-card' ? 'show-payment-card' : 'hide-payment-card';
   }
 
+  /** Closes the saved cards, as when another way to pay starts. */
+  closePanel(): void {
+    this.showHideClass = 'hide-payment-card';
+  }
+
   protected askNewCard(): void {
     if (!this.disabled()) this.addNewCard.emit();
   }
