@@ -14,6 +14,7 @@ import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
 import { accountRoutes } from './routes/account.js';
 import { bookingRoutes } from './routes/booking.js';
+import { informationRoutes } from './routes/information.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { preferenceRoutes } from './routes/preference.js';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(bookingRoutes, { store, prefix: '/api/Listing' });
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
+  await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks)

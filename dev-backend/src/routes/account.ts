@@ -58,7 +58,7 @@ interface AddEmailBody {
 
 const nineDigits = { type: 'string', pattern: '^[0-9]{9}$' } as const;
 // The app's own e-mail rule, so that what the form accepts the back end accepts too.
-const EMAIL =
+export const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const codeRefusals = {
