@@ -44,7 +44,8 @@ export abstract class DocumentPage implements ViewWillEnter, ViewDidEnter {
   back(): void {
     if (this.backTo === 'profile') void this.navController.navigateBack('tabs/player-profile');
     // Opened straight from an address, there is no page to step back to.
-    else if ((this.history?.length ?? 0) <= 1) void this.navController.navigateBack('/registration');
+    else if ((this.history?.length ?? 0) <= 1)
+      void this.navController.navigateBack('/registration');
     else this.navController.back();
   }
 }

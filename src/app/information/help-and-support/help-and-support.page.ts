@@ -80,6 +80,8 @@ export class HelpAndSupportPage extends DocumentPage {
   protected get phoneMessage(): string | null {
     const phone = this.PhoneNumber;
     if (!phone.invalid || !phone.touched) return null;
-    return phone.hasError('required') ? 'Phone number required' : 'Please enter 9 digits phone number';
+    return phone.hasError('required')
+      ? 'Phone number required'
+      : 'Please enter 9 digits phone number';
   }
 }

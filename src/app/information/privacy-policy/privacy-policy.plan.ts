@@ -34,7 +34,10 @@ const rows: Row[] = [
   [[16], section(3)],
   [[17], [plain]],
   [[18], [spacedBold]],
-  [[19, 20], [plain, gap]],
+  [
+    [19, 20],
+    [plain, gap],
+  ],
   [[21], [{ style: 'plain', prefix: '3.3 ' }]],
   [[22], [spacedBold]],
   [[23], [plain, gap]],
@@ -64,7 +67,10 @@ const rows: Row[] = [
   [[65], section(8)],
   [[66], [{ style: 'plain', prefix: '8.1 ' }]],
   [[67], [bold]],
-  [[68, 69], [plain, gap]],
+  [
+    [68, 69],
+    [plain, gap],
+  ],
   ...clauses(70, 8, 3, 2),
   [[72], section(9)],
   ...clauses(73, 9, 1, 2),
@@ -87,7 +93,10 @@ const rows: Row[] = [
   [[99], section(17)],
   [[101], section(18)],
   [[103], section(19)],
-  [[98, 100, 102, ...range(104, 108)], [plain, gap]],
+  [
+    [98, 100, 102, ...range(104, 108)],
+    [plain, gap],
+  ],
 ];
 
 /** The privacy policy by position: sections "1. " to "19. ", their clauses, one link at 31. */
