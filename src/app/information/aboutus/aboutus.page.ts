@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DocumentRepository } from '../../core/store/document.repository';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { StoreDocumentPage } from '../document/document-page';
 import { aboutUsPlan } from './aboutus.plan';
@@ -13,7 +14,9 @@ import { aboutUsPlan } from './aboutus.plan';
 })
 export class AboutusPage extends StoreDocumentPage {
   private readonly documentRepository = inject(DocumentRepository);
-  readonly plan = aboutUsPlan;
+  get plan(): SlotPlan {
+    return aboutUsPlan;
+  }
   protected readonly backTo = 'profile';
 
   ionViewWillEnter(): void {

@@ -21,7 +21,8 @@ export abstract class DocumentPage implements ViewWillEnter, ViewDidEnter {
   private readonly navController = inject(NavController);
   private readonly history = inject(DOCUMENT).defaultView?.history;
 
-  abstract readonly plan: SlotPlan;
+  /** Read when used: the test build can create a page before its plan's module has run. */
+  abstract get plan(): SlotPlan;
   protected abstract readonly backTo: BackTarget;
 
   documentation: DocumentationItem[] = [];

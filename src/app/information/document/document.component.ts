@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 
 import { SharedService } from '../../core/services/shared.service';
 import { environment } from '../../../environments/environment';
@@ -12,14 +12,19 @@ import { RenderedPiece, SlotPlan, layOut } from './document-plan';
   styleUrl: './document.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentComponent {
+export class DocumentComponent implements OnChanges {
   private readonly sharedService = inject(SharedService);
 
-  readonly records = input<readonly DocumentationItem[] | null | undefined>([]);
-  readonly plan = input.required<SlotPlan>();
+  @Input() records: readonly DocumentationItem[] | null | undefined = [];
+  @Input({ required: true }) plan!: SlotPlan;
 
-  protected readonly laidOut = computed(() => layOut(this.records(), this.plan()));
-  protected readonly inline = computed(() => this.plan().records === 'inline');
+  protected laidOut: RenderedPiece[][] = [];
+  protected inline = false;
+
+  ngOnChanges(): void {
+    this.laidOut = layOut(this.records, this.plan);
+    this.inline = this.plan.records === 'inline';
+  }
 
   protected open(piece: RenderedPiece): void {
     // Only what the shared opener allows leaves the app; other text stays inert.

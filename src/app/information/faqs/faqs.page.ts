@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DocumentRepository } from '../../core/store/document.repository';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { StoreDocumentPage } from '../document/document-page';
 import { faqsPlan } from './faqs.plan';
@@ -13,7 +14,9 @@ import { faqsPlan } from './faqs.plan';
 })
 export class FaqsPage extends StoreDocumentPage {
   private readonly documentRepository = inject(DocumentRepository);
-  readonly plan = faqsPlan;
+  get plan(): SlotPlan {
+    return faqsPlan;
+  }
   protected readonly backTo = 'profile';
 
   ionViewWillEnter(): void {

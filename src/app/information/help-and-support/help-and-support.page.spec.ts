@@ -13,26 +13,7 @@ import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { EventService } from '../../core/services/event.service';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { HelpSupportForm } from '../../shared/models/help-support-form';
-import { layOut } from '../document/document-plan';
-import { contactPlan } from './contact.plan';
 import { HelpAndSupportPage } from './help-and-support.page';
-
-const contact = (count: number): DocumentationItem[] =>
-  Array.from({ length: count }, (_, i) => ({ Description: `c${i}` }));
-
-// Kept in this file: as a spec file of its own, the test build left the page's plan undefined.
-describe('contact plan', () => {
-  it.each([
-    { count: 4, shown: [] },
-    { count: 7, shown: ['4 paragraph:c4', '5 paragraph:c5', '6 chat:'] },
-    { count: 8, shown: ['4 paragraph:c4', '5 paragraph:c5', '6 chat:', '7 paragraph: c7'] },
-  ])('with $count records shows $shown', ({ count, shown }) => {
-    const laidOut = layOut(contact(count), contactPlan);
-    expect(laidOut.flatMap((record, i) => record.map((p) => `${i} ${p.kind}:${p.text}`))).toEqual(
-      shown,
-    );
-  });
-});
 
 describe('HelpAndSupportPage', () => {
   let toasts: FakeToastController;

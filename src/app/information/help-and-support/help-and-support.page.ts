@@ -8,6 +8,7 @@ import { finalize } from 'rxjs';
 
 import { EventService } from '../../core/services/event.service';
 import { emailPattern } from '../../shared/validators/email-pattern';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { DocumentPage } from '../document/document-page';
 import { contactPlan } from './contact.plan';
@@ -25,7 +26,9 @@ const NOT_SENT = 'Your request could not be sent, please try again';
 export class HelpAndSupportPage extends DocumentPage {
   private readonly eventService = inject(EventService);
   private readonly toastController = inject(ToastController);
-  readonly plan = contactPlan;
+  get plan(): SlotPlan {
+    return contactPlan;
+  }
   protected readonly backTo = 'profile';
 
   readonly HelpSupportForm = new FormGroup({

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { EventService } from '../../core/services/event.service';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { DocumentPage } from '../document/document-page';
 import { privacyPolicyPlan } from '../privacy-policy/privacy-policy.plan';
@@ -14,7 +15,9 @@ import { privacyPolicyPlan } from '../privacy-policy/privacy-policy.plan';
 })
 export class PrivacyPolicyPopupPage extends DocumentPage {
   private readonly eventService = inject(EventService);
-  readonly plan = privacyPolicyPlan;
+  get plan(): SlotPlan {
+    return privacyPolicyPlan;
+  }
   protected readonly backTo = 'opener';
 
   ionViewWillEnter(): void {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DocumentRepository } from '../../core/store/document.repository';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { StoreDocumentPage } from '../document/document-page';
 import { privacyPolicyPlan } from './privacy-policy.plan';
@@ -14,7 +15,9 @@ import { privacyPolicyPlan } from './privacy-policy.plan';
 })
 export class PrivacyPolicyPage extends StoreDocumentPage {
   private readonly documentRepository = inject(DocumentRepository);
-  readonly plan = privacyPolicyPlan;
+  get plan(): SlotPlan {
+    return privacyPolicyPlan;
+  }
   protected readonly backTo = 'profile';
 
   ionViewWillEnter(): void {

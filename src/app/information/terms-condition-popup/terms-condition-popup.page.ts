@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DocumentRepository } from '../../core/store/document.repository';
+import { SlotPlan } from '../document/document-plan';
 import { documentPageImports } from '../document/document-page-imports';
 import { StoreDocumentPage } from '../document/document-page';
 import { termsAndConditionsPlan } from '../terms-and-conditions/terms-and-conditions.plan';
@@ -14,7 +15,9 @@ import { termsAndConditionsPlan } from '../terms-and-conditions/terms-and-condit
 })
 export class TermsConditionPopupPage extends StoreDocumentPage {
   private readonly documentRepository = inject(DocumentRepository);
-  readonly plan = termsAndConditionsPlan;
+  get plan(): SlotPlan {
+    return termsAndConditionsPlan;
+  }
   protected readonly backTo = 'opener';
 
   ionViewWillEnter(): void {
