@@ -56,15 +56,16 @@ const looks: Record<PieceStyle, { kind: PieceKind; classes: string }> = {
   chatImage: { kind: 'chat', classes: 'chat' },
 };
 
+const decimal = /^\s*\d+(\.\d+)?\s*$/;
+
 /**
  * The slot key of a terms record: a number, or a text holding one with blanks around it. Empty
  * text, other text and a missing value give no key.
  */
 export function lineNumberKey(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : null;
+  if (typeof value !== 'string' || !decimal.test(value)) return null;
+  return Number(value.trim());
 }
 
 function render(piece: Piece, description: string): RenderedPiece {

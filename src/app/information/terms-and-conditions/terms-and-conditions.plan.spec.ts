@@ -8,7 +8,7 @@ const shown = (LineNumber: DocumentationItem['LineNumber']) =>
   );
 
 describe('terms and conditions plan', () => {
-  it.each([20, 24, 30, 34, 0, 125, 75.5, null, undefined, '', 'abc', '75.5'])(
+  it.each([20, 24, 30, 34, 0, 125, 75.5, null, undefined, '', '  ', 'abc', '75.5', '0x10', '1e1'])(
     'shows nothing for the line number %j',
     (lineNumber) => {
       expect(shown(lineNumber)).toEqual([]);
