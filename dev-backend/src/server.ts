@@ -18,6 +18,7 @@ import { activityRoutes } from './routes/activities.js';
 import { applePayRoutes } from './routes/apple-pay.js';
 import { bookingRoutes } from './routes/booking.js';
 import { connectionRoutes } from './routes/connections.js';
+import { informationRoutes } from './routes/information.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { packageRoutes } from './routes/packages.js';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(statsRoutes, { store, prefix: '/api/Listing' });
   await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
   await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
+  await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {

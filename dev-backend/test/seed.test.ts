@@ -137,7 +137,7 @@ describe('seed', () => {
     assert.ok(
       documentation
         .filter((d) => d.DocumentType === 'TermsAndCondition')
-        .every((d) => typeof d.LineNumber === 'number'),
+        .every((d) => Number.isFinite(Number(String(d.LineNumber).trim()))),
     );
   });
 

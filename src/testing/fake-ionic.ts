@@ -108,6 +108,10 @@ export class FakeNavController {
   async pop(): Promise<void> {
     this.navigations.push('pop');
   }
+
+  back(): void {
+    this.navigations.push('back');
+  }
 }
 
 export class FakeLoadingController {

@@ -130,7 +130,8 @@ export interface DocumentationRecord {
   /** The listing id for listing texts, else 1. */
   RefId: number;
   Description: string;
-  LineNumber?: number;
+  /** Terms rows only: a number, or a text holding one, as the operator's back end sends it. */
+  LineNumber?: number | string;
 }
 
 export interface WishListEntry {
@@ -156,6 +157,14 @@ export interface PackageBooking {
 }
 
 /** A private-game request, as sent, with the sender taken from the token. */
+export interface HelpRequest {
+  Id: number;
+  UserId: string;
+  PhoneNumber: string;
+  Email: string;
+  Description: string;
+}
+
 export interface Suggestion {
   Id: number;
   MatchDate: string;

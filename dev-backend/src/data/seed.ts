@@ -12,6 +12,7 @@ import { generateGames } from './listing-seed.js';
 import { seedPlayedGame } from './review-seed.js';
 import {
   DocumentationRecord,
+  HelpRequest,
   Listing,
   PackageBooking,
   SiteFile,
@@ -35,6 +36,7 @@ export interface SeedState {
   wishList: WishListEntry[];
   packageBookings: PackageBooking[];
   suggestions: Suggestion[];
+  helpRequests: HelpRequest[];
   /** Push player id to the user it is bound to, or null for a device nobody is signed in on. */
   pushDevices: Map<string, string | null>;
   /** Public site files by path below "/site/". */
@@ -46,7 +48,7 @@ const svg = (body: string): SiteFile => ({ contentType: 'image/svg+xml', body })
 function generalDocuments(): DocumentationRecord[] {
   const rows: DocumentationRecord[] = [];
   const { PrivacyPolicy, TermsAndCondition, AboutUs, FAQS, ContactUs } = documentationSeed;
-  const add = (DocumentType: string, Description: string, LineNumber?: number) =>
+  const add = (DocumentType: string, Description: string, LineNumber?: number | string) =>
     rows.push({
       Id: rows.length + 1,
       DocumentType,
@@ -153,6 +155,7 @@ export function buildSeed(now: Date): SeedState {
     wishList: games.wishList,
     packageBookings: seedPackages(now, users),
     suggestions: [],
+    helpRequests: [],
     pushDevices: new Map(),
     siteFiles,
   };

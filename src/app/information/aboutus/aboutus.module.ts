@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AboutusPage } from './aboutus.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('About us')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AboutusPage }])] })
 export class AboutusPageModule {}

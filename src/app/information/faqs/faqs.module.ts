@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { FaqsPage } from './faqs.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('FAQs')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: FaqsPage }])] })
 export class FaqsPageModule {}

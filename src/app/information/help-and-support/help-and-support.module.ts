@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { HelpAndSupportPage } from './help-and-support.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Help and support')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: HelpAndSupportPage }])] })
 export class HelpAndSupportPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PrivacyPolicyPopupPage } from './privacy-policy-popup.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Privacy policy')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PrivacyPolicyPopupPage }])] })
 export class PrivacyPolicyPopupPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Terms and conditions')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TermsAndConditionsPage }])] })
 export class TermsAndConditionsPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { TermsConditionPopupPage } from './terms-condition-popup.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Terms and conditions')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TermsConditionPopupPage }])] })
 export class TermsConditionPopupPageModule {}

@@ -2,6 +2,6 @@
 export interface DocumentationItem {
   /** One paragraph; for the "BannerImage" key an image path under `siteURL`. */
   Description: string;
-  /** Terms-and-conditions rows only. */
-  LineNumber?: number;
+  /** Terms-and-conditions rows only: a number, or a text holding one. */
+  LineNumber?: number | string | null;
 }
