@@ -17,6 +17,7 @@ import { accountRoutes } from './routes/account.js';
 import { bookingRoutes } from './routes/booking.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
+import { organiserRoutes } from './routes/organiser.js';
 import { passwordRoutes } from './routes/password.js';
 import { preferenceRoutes } from './routes/preference.js';
 import { profileRoutes } from './routes/profile.js';
@@ -25,6 +26,7 @@ import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { testHookRoutes } from './routes/test-hooks.js';
+import { uploadRoutes } from './routes/uploads.js';
 import { verificationRoutes } from './routes/verification.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
 import { registerGateway } from './gateway/routes.js';
@@ -83,6 +85,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(preferenceRoutes, { store, prefix: '/api/Listing' });
   await app.register(profileRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
+  await app.register(organiserRoutes, { store, prefix: '/api/Listing' });
+  await app.register(uploadRoutes, { store });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {
     await app.register(testHookRoutes, { store, otps, invitations, signInFailures });

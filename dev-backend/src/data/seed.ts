@@ -17,6 +17,7 @@ import {
   Suggestion,
   TeamPlayer,
   User,
+  UploadedImage,
   Venue,
   WishListEntry,
 } from './models.js';
@@ -37,6 +38,7 @@ export interface SeedState {
   pushDevices: Map<string, string | null>;
   /** Public site files by path below "/site/". */
   siteFiles: Map<string, SiteFile>;
+  uploads: UploadedImage[];
 }
 
 const svg = (body: string): SiteFile => ({ contentType: 'image/svg+xml', body });
@@ -152,5 +154,6 @@ export function buildSeed(now: Date): SeedState {
     suggestions: [],
     pushDevices: new Map(),
     siteFiles,
+    uploads: [],
   };
 }

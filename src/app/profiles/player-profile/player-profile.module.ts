@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { OrganiserAreaGuard } from '../../core/auth/organiser-area.guard';
 import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
 
 const routes: Routes = [
   placeholderRoute('Player Profile'),
   {
     path: 'admin-panel',
+    canActivate: [OrganiserAreaGuard],
     loadChildren: () =>
       import('../../organiser/admin-panel/admin-panel.module').then((m) => m.AdminPanelPageModule),
   },
