@@ -142,6 +142,15 @@ function position(latitude: CoordinateValue, longitude: CoordinateValue) {
   return { Latitude: lat, Longitude: lng };
 }
 
+/** A whole number within bounds, given as a number or as text; the schema's type coercion lets either through. */
+function wholeNumber(value: WholeValue, key: string, minimum: number, maximum: number): number {
+  const number =
+    typeof value === 'number' ? value : /^[0-9]{1,9}$/.test(value) ? Number(value) : NaN;
+  if (!Number.isInteger(number) || number < minimum || number > maximum)
+    throw new Refusal(`${key} must be a whole number from ${minimum} to ${maximum}.`);
+  return number;
+}
+
 const filled = (value: string | null | undefined) => (value ?? '').trim();
 
 function organiserName(user: User): string {
@@ -194,7 +203,14 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
       const user = signedInUser(request);
       const body = request.body;
       try {
-        const sport = Number(body.Sport);
+        const sport = wholeNumber(body.Sport, 'Sport', 1, 2147483647);
+        const amount = wholeNumber(body.Amount, 'Amount', 0, 1_000_000);
+        const teamA = wholeNumber(body.PlayerCountA, 'PlayerCountA', 1, MAX_TEAM_SIZE);
+        const teamB = wholeNumber(body.PlayerCountB, 'PlayerCountB', 1, MAX_TEAM_SIZE);
+        const pitch =
+          body.PitchNumber === null || body.PitchNumber === undefined || body.PitchNumber === ''
+            ? 0
+            : wholeNumber(body.PitchNumber, 'PitchNumber', 0, 1000);
         if (!store.data.sports.some((entry) => entry.Id === sport))
           throw new Refusal('Sport is not in the catalogue.');
 
@@ -204,7 +220,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
         // An end at or before the kick-off is past midnight.
         const endDay = end <= start ? format(addDays(parseISO(day), 1), 'yyyy-MM-dd') : day;
 
-        const venueId = Number(body.VenueDetails.Id);
+        const venueId = wholeNumber(body.VenueDetails.Id, 'VenueDetails.Id', 0, 2147483647);
         const known = venueId === 0 ? undefined : store.data.venues.find((v) => v.Id === venueId);
         if (venueId !== 0 && !known) throw new Refusal('Venue not found.');
         const photos = chosenPhotos(body.VenueDetails.ImageIds ?? [], user, known);
@@ -222,17 +238,17 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
         const listing: Listing = {
           Id: Math.max(1000, ...store.data.listings.map((l) => l.Id)) + 1,
           TurfName: venue.VenueName,
-          PitchNumber: Number(body.PitchNumber ?? 0) || 0,
+          PitchNumber: pitch,
           Sport: sport,
           DateOfMatch: `${day}T00:00:00`,
           StartTime: startTime,
           EndTime: endTime,
           StartDateTime: startTime,
           EndDateTime: endTime,
-          Amount: Number(body.Amount),
+          Amount: amount,
           PreviousPrice: 0,
-          PlayerCountA: Number(body.PlayerCountA),
-          PlayerCountB: Number(body.PlayerCountB),
+          PlayerCountA: teamA,
+          PlayerCountB: teamB,
           SpotsFilled: 0,
           ThumbnailUrl: images[0]?.ImageUrl ?? '',
           Images: images,
