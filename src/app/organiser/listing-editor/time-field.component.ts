@@ -12,7 +12,7 @@ import { formatListingDate } from '../../discovery/listing-format';
 @Component({
   selector: 'app-time-field',
   templateUrl: './time-field.component.html',
-  styleUrl: '../../shared/date-field/date-field.component.scss',
+  styleUrl: './time-field.component.scss',
   imports: [ReactiveFormsModule, IonItem, IonLabel, IonText, IonModal, IonDatetime],
 })
 export class TimeFieldComponent {
