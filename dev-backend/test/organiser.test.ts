@@ -1,4 +1,4 @@
-import { before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';

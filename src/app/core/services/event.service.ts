@@ -18,7 +18,6 @@ import {
   PackageTermsRow,
 } from '../../shared/models/game-package';
 import { HelpSupportForm } from '../../shared/models/help-support-form';
-import { ListingImage } from '../../shared/models/listing-image';
 import { LeaderboardStats, LeagueEntry, PlayerStatsRow } from '../../shared/models/leaderboard';
 import { MakePaymentForm } from '../../shared/models/make-payment-form';
 import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-history';
@@ -562,17 +561,6 @@ export class EventService {
   /** A new listing with a new (`VenueDetails.Id` 0) or existing venue. */
   AddEventWithVenue(form: CreateListingForm): Observable<unknown> {
     return this.http.post(listing`AddEventWithVenue/`, form, this.GenerateAuthorizeHeader());
-  }
-
-  /** One picture for a listing's venue, sent as the multipart part "file"; replies the stored photos. */
-  UploadImage(file: Blob, fileName: string): Observable<ListingImage[]> {
-    const body = new FormData();
-    body.append('file', file, fileName);
-    return this.http.post<ListingImage[]>(
-      environment.imageUploadURL,
-      body,
-      this.GenerateAuthorizeHeader(),
-    );
   }
 
   DuplicateEvent(form: CreateListingForm): Observable<unknown> {

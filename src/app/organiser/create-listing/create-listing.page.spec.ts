@@ -24,6 +24,7 @@ import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { PhotoService } from '../../core/native/photo.service';
 import { EventService } from '../../core/services/event.service';
+import { ImageUploadService } from '../../core/services/image-upload.service';
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { ListingImage } from '../../shared/models/listing-image';
 import { VenueDetails } from '../../shared/models/venue-details';
@@ -114,6 +115,7 @@ describe('CreateListingPage', () => {
         provideIonicAngular(),
         { provide: DeviceStorageService, useValue: storage },
         { provide: EventService, useValue: client },
+        { provide: ImageUploadService, useValue: client },
         { provide: PhotoService, useValue: photos },
         { provide: KeyboardService, useValue: new FakeKeyboardService() },
         { provide: Platform, useValue: new FakePlatform() },

@@ -41,6 +41,7 @@ import { environment } from '../../../environments/environment';
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { PhotoService, PhotoSource } from '../../core/native/photo.service';
 import { EventService } from '../../core/services/event.service';
+import { ImageUploadService } from '../../core/services/image-upload.service';
 import { UserService } from '../../core/services/user.service';
 import { AccordianComponent } from '../../shared/accordian/accordian.component';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
@@ -89,6 +90,7 @@ const PERMISSION_TOASTS: Record<PhotoSource, string> = {
 })
 export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly eventService = inject(EventService);
+  private readonly imageUpload = inject(ImageUploadService);
   private readonly userService = inject(UserService);
   private readonly photoService = inject(PhotoService);
   private readonly keyboard = inject(KeyboardService);
@@ -271,7 +273,7 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   }
 
   upload(file: Blob, name: string): void {
-    defer(() => this.eventService.UploadImage(file, `${name}.jpg`)).subscribe({
+    defer(() => this.imageUpload.UploadImage(file, `${name}.jpg`)).subscribe({
       next: (rows) => {
         const stored = Array.isArray(rows) ? rows : [];
         this.uploadedImageIds = [...this.uploadedImageIds, ...stored.map((row) => row.Id)];
