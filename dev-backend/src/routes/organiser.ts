@@ -186,13 +186,13 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
     },
     async (request) => {
       const { sport } = request.params;
-      return store.data.venues
-        .filter((venue) =>
-          store.data.listings.some(
-            (listing) => listing.VenueId === venue.Id && (sport === 0 || listing.Sport === sport),
-          ),
-        )
-        .map(venueRow);
+      const venues =
+        sport === 0
+          ? store.data.venues
+          : store.data.venues.filter((venue) =>
+              store.data.listings.some((l) => l.VenueId === venue.Id && l.Sport === sport),
+            );
+      return venues.map(venueRow);
     },
   );
 
