@@ -76,6 +76,8 @@ export class PhotoService {
     input.type = 'file';
     input.accept = 'image/jpeg,image/png,image/webp';
     input.multiple = multiple;
+    // A phone's browser then opens its camera; a desktop one offers its files.
+    if (!multiple) input.setAttribute('capture', 'environment');
     input.hidden = true;
     this.document.body.appendChild(input);
     return new Promise<File[]>((resolve) => {

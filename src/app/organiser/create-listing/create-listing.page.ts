@@ -121,6 +121,7 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
 
   protected readonly siteURL = environment.siteURL;
   private keyboardWatch: Subscription | null = null;
+  private pickingLocation = false;
   /** How far the content was scrolled for the keyboard. */
   private keyboardShift = 0;
 
@@ -230,12 +231,20 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
       void this.router.navigate(['select-login']);
       return;
     }
-    const modal = await this.modalController.create({
-      component: SelectTurfLocationPage,
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<TurfLocation>();
+    // A second tap while the picker opens would stack a second picker.
+    if (this.pickingLocation) return;
+    this.pickingLocation = true;
+    let data: TurfLocation | undefined;
+    try {
+      const modal = await this.modalController.create({
+        component: SelectTurfLocationPage,
+        backdropDismiss: true,
+      });
+      await modal.present();
+      ({ data } = await modal.onWillDismiss<TurfLocation>());
+    } finally {
+      this.pickingLocation = false;
+    }
     if (!hasPosition(data)) return;
     const position = { Latitude: data.latitude, Longitude: data.longitude };
     this.CreateListingForm.patchValue(position);
