@@ -21,6 +21,7 @@ import { connectionRoutes } from './routes/connections.js';
 import { informationRoutes } from './routes/information.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
+import { organiserRoutes } from './routes/organiser.js';
 import { packageRoutes } from './routes/packages.js';
 import { passwordRoutes } from './routes/password.js';
 import { preferenceRoutes } from './routes/preference.js';
@@ -32,6 +33,7 @@ import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { statsRoutes } from './routes/stats.js';
 import { testHookRoutes } from './routes/test-hooks.js';
+import { uploadRoutes } from './routes/uploads.js';
 import { verificationRoutes } from './routes/verification.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
 import { registerGateway } from './gateway/routes.js';
@@ -97,6 +99,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
+  await app.register(organiserRoutes, { store, prefix: '/api/Listing' });
+  await app.register(uploadRoutes, { store });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {
     await app.register(testHookRoutes, { store, otps, invitations, signInFailures });

@@ -141,7 +141,14 @@ export interface WishListEntry {
 
 export interface SiteFile {
   contentType: string;
-  body: string;
+  body: string | Buffer;
+}
+
+/** A picture a signed-in user uploaded; only its uploader may attach it to a listing or venue. */
+export interface UploadedImage {
+  Id: number;
+  ImageUrl: string;
+  OwnerId: string;
 }
 
 /** A player's game package; only an unexpired one with games left counts as active. */

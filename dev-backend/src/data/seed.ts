@@ -20,6 +20,7 @@ import {
   Suggestion,
   TeamPlayer,
   User,
+  UploadedImage,
   Venue,
   WishListEntry,
 } from './models.js';
@@ -41,6 +42,7 @@ export interface SeedState {
   pushDevices: Map<string, string | null>;
   /** Public site files by path below "/site/". */
   siteFiles: Map<string, SiteFile>;
+  uploads: UploadedImage[];
 }
 
 const svg = (body: string): SiteFile => ({ contentType: 'image/svg+xml', body });
@@ -158,6 +160,7 @@ export function buildSeed(now: Date): SeedState {
     helpRequests: [],
     pushDevices: new Map(),
     siteFiles,
+    uploads: [],
   };
   seedActivityBookings(state, now);
   return state;

@@ -23,7 +23,9 @@ export class AuthInterceptor implements HttpInterceptor {
     if (user?.Id != null && !req.headers.has('UserId')) added['UserId'] = String(user.Id);
     if (user?.UserName != null && !req.headers.has('UserName'))
       added['UserName'] = String(user.UserName);
-    if (!req.headers.has('Content-Type')) added['content-type'] = 'application/json';
+    // A file upload's multipart type and boundary are set by the browser from the body itself.
+    if (!req.headers.has('Content-Type') && !(req.body instanceof FormData))
+      added['content-type'] = 'application/json';
 
     return next.handle(req.clone({ setHeaders: added })).pipe(
       catchError((error: unknown) => {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { SelectTurfLocationPage } from './select-turf-location.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Venue location')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SelectTurfLocationPage }])] })
 export class SelectTurfLocationPageModule {}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { OrganiserAreaGuard } from '../../core/auth/organiser-area.guard';
 import { PlayerProfilePage } from './player-profile.page';
 
 const routes: Routes = [
   { path: '', component: PlayerProfilePage },
   {
     path: 'admin-panel',
+    canActivate: [OrganiserAreaGuard],
     loadChildren: () =>
       import('../../organiser/admin-panel/admin-panel.module').then((m) => m.AdminPanelPageModule),
   },

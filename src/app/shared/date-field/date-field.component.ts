@@ -25,6 +25,7 @@ export class DateFieldComponent {
   readonly pattern = input.required<string>();
   readonly min = input<string>();
   readonly max = input<string>();
+  readonly requiredMessage = input('Date of match is required');
 
   protected get dateText(): string {
     return formatListingDate(this.control().value, this.pattern());

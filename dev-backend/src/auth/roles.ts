@@ -1,0 +1,15 @@
+import { FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendMessage } from '../errors.js';
+
+export const ORGANISER_ONLY = 'Only organisers and referees may do this.';
+
+/** preHandler after `requireUser`: the token's user must hold "admin" or "referee". */
+export async function requireOrganiser(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const roles = request.user?.userRoles ?? [];
+  const allowed = roles.some((role) => ['admin', 'referee'].includes(role.RoleName.toLowerCase()));
+  return allowed ? undefined : sendMessage(reply, 403, ORGANISER_ONLY);
+}

@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+
+@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Match officiating')])] })
+export class PadelTennisPageModule {}
