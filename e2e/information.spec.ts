@@ -96,6 +96,7 @@ test.describe('information pages', () => {
     await expect(wizard.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 
     await wizard.locator('ion-checkbox').click();
+    await expect(wizard.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
     await wizard.locator('ion-button.signup').click();
     await expect(field('OTP')).toBeVisible();
 
