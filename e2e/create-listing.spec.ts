@@ -82,9 +82,12 @@ test('an organiser creates a football game at a new venue and finds it on Browse
   const unserved = watchUnserved(page, new URL(baseURL ?? '').origin);
   await signInThroughLogin(page, accounts.organiser);
 
-  // The profile page's "Admin " link comes with the profile page; until then the panel opens by address.
-  await page.goto(adminPanelUrl);
-  await waitForSplash(page);
+  await page.locator('ion-tab-bar ion-tab-button[tab="player-profile"]').click();
+  await expect(page).toHaveURL(/\/tabs\/player-profile$/);
+  const adminLink = page.locator('app-player-profile button.admin-link');
+  await expect(adminLink).toHaveText('Admin ');
+  await adminLink.click();
+  await expect(page).toHaveURL(new RegExp(`${adminPanelUrl}$`));
   const panel = page.locator('app-admin-panel');
   await expect(panel.locator('h1')).toHaveText('Admin panel');
   const entries = panel.locator('ion-button.entry');

@@ -1,7 +1,31 @@
-import { expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
-import { gameWithPlayer, signInOnLoginPage } from './helpers/profile';
+import { dayOfGameWithPlayer, signInOnLoginPage } from './helpers/profile';
+
+// Not today: a later day's tab loads its list when tapped, so the cards follow the page's reply.
+const laterGameWithPlayer = (request: APIRequestContext, playerName: string) =>
+  dayOfGameWithPlayer(request, playerName, 1);
+
+/** On Browse, taps the game's day tab and then the game's card. */
+async function openGameOnBrowse(page: Page, game: { offset: number; day: string; id: number }) {
+  await expect(page).toHaveURL(/\/tabs\/browse$/);
+  const listed = page.waitForResponse(
+    (r) =>
+      r.url().includes(`/api/Listing/GetListOfEventsWithWishListAndImageFilter/${game.day}/`) &&
+      r.ok(),
+  );
+  const tab = page.locator('ion-segment-button').nth(game.offset);
+  await tab.click();
+  await expect(tab).toHaveClass(/segment-button-checked/);
+  const games: { Id: number }[] = await (await listed).json();
+  const cards = page.locator(`#browse-day-${game.offset} app-show-event`);
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  const index = games.findIndex((listedGame) => listedGame.Id === game.id);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await cards.nth(index).click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/browse/listing-details/${game.id}$`));
+}
 
 test.describe('other players', () => {
   let pageErrors: Error[];
@@ -29,13 +53,14 @@ test.describe('other players', () => {
     page,
     request,
   }) => {
-    const game = await gameWithPlayer(request, 'Omar Khan');
+    const game = await laterGameWithPlayer(request, 'Omar Khan');
     await signInOnLoginPage(page, accounts.player);
     await page.locator('ion-tab-bar ion-tab-button[tab="player-profile"]').click();
     const own = page.locator('app-player-profile');
     await expect(own.locator('ion-button.following')).toHaveText(/Following \(1\)/);
 
-    await page.goto(`/tabs/browse/listing-details/${game}`);
+    await page.locator('ion-tab-bar ion-tab-button[tab="browse"]').click();
+    await openGameOnBrowse(page, game);
     await page
       .locator('app-listing-details button.player', { hasText: 'Omar Khan' })
       .first()
@@ -67,9 +92,9 @@ test.describe('other players', () => {
   });
 
   test("the organiser's organised games open the list of them", async ({ page, request }) => {
-    const game = await gameWithPlayer(request, 'Omar Khan');
+    const game = await laterGameWithPlayer(request, 'Omar Khan');
     await signInOnLoginPage(page, accounts.player);
-    await page.goto(`/tabs/browse/listing-details/${game}`);
+    await openGameOnBrowse(page, game);
     await page.locator('app-listing-details button.organiser').click();
     const organiser = page.locator('app-user-profile');
     const organised = organiser.locator('ion-button.organised');
@@ -87,9 +112,10 @@ test.describe('other players', () => {
     page,
     request,
   }) => {
-    const game = await gameWithPlayer(request, 'Omar Khan');
-    await page.goto(`/tabs/browse/listing-details/${game}`);
+    const game = await laterGameWithPlayer(request, 'Omar Khan');
+    await page.goto('/tabs/browse');
     await expect(page.getByRole('img', { name: 'Kivora' })).toBeHidden({ timeout: 10_000 });
+    await openGameOnBrowse(page, game);
     await page
       .locator('app-listing-details button.player', { hasText: 'Omar Khan' })
       .first()

@@ -23,6 +23,25 @@ async function signInThroughLogin(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/browse$/);
 }
 
+async function openProfile(page: Page): Promise<void> {
+  await page.locator('ion-tab-bar ion-tab-button[tab="player-profile"]').click();
+  await expect(page).toHaveURL(/\/tabs\/player-profile$/);
+  await expect(page.locator('app-player-profile .full-name')).toHaveText('Sara Ahmed');
+}
+
+/** Opens the profile's settings menu and taps the item with exactly this label. */
+async function openFromSettings(page: Page, label: string): Promise<void> {
+  await page.locator('app-player-profile').getByRole('button', { name: 'Settings' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu.locator('ion-title')).toHaveText('Settings');
+  const item = menu.locator('ion-item').filter({
+    has: page.locator('ion-label').filter({ hasText: new RegExp(`^${label}$`) }),
+  });
+  await expect(item).toHaveCount(1);
+  await item.click();
+  await expect(menu).not.toBeVisible();
+}
+
 test.describe('information pages', () => {
   let errors: string[];
   let notFound: { url: string; method: string }[];
@@ -49,12 +68,40 @@ test.describe('information pages', () => {
     expect(unserved).toEqual([]);
   });
 
-  test('signed out, the privacy policy from registration shows its clauses and steps back', async ({
+  test('signed out, the terms and the privacy policy from registration show their clauses and step back', async ({
     page,
   }) => {
     await openApp(page, '/tabs/browse');
-    await openApp(page, '/registration/privacy-policy-popup');
+    await page.locator('ion-tab-bar ion-tab-button.login-button').click();
+    await page.locator('app-select-login ion-button.signup').click();
+    await expect(page).toHaveURL(/\/registration$/);
 
+    const wizard = page.locator('app-registration');
+    const field = (name: string) => wizard.locator(`ion-input[formcontrolname="${name}"] input`);
+    await field('UserName').fill('hana_y');
+    await field('FirstName').fill('Hana');
+    await field('LastName').fill('Yousef');
+    await field('PhoneNumber').fill('559876543');
+
+    await wizard.locator('a', { hasText: 'Terms and conditions' }).click();
+    await expect(page).toHaveURL(/\/registration\/terms-condition-popup$/);
+    const terms = page.locator('app-terms-condition-popup app-document');
+    await expect(terms.locator('p.heading')).toHaveText('Terms and Conditions');
+    await expect(terms).toContainText('Padel and tennis games are played in sets.');
+    await page.locator('app-terms-condition-popup ion-button.back').click();
+    await expect(page).toHaveURL(/\/registration$/);
+    // The link opens the page without ticking the box; the details are as they were.
+    await expect(field('UserName')).toHaveValue('hana_y');
+    await expect(field('PhoneNumber')).toHaveValue('559876543');
+    await expect(wizard.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+
+    await wizard.locator('ion-checkbox').click();
+    await expect(wizard.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await wizard.locator('ion-button.signup').click();
+    await expect(field('OTP')).toBeVisible();
+
+    await wizard.locator('a', { hasText: 'Privacy policy' }).click();
+    await expect(page).toHaveURL(/\/registration\/privacy-policy-popup$/);
     const policy = page.locator('app-privacy-policy-popup app-document');
     await expect(policy.locator('p.heading')).toHaveText('Kivora Privacy Policy');
     for (const clause of [
@@ -70,13 +117,31 @@ test.describe('information pages', () => {
     await expect(policy.locator('.record')).toHaveCount(109);
 
     await page.locator('app-privacy-policy-popup ion-button.back').click();
+    await expect(page).toHaveURL(/\/registration$/);
+    // Still on the code step, with the details kept.
+    await expect(field('OTP')).toBeVisible();
+    await expect(field('UserName')).toHaveValue('hana_y');
+    await expect(wizard.locator('ion-button.check-code')).toBeVisible();
+  });
+
+  test('opened by its address, the privacy policy steps back to the page before', async ({
+    page,
+  }) => {
+    await openApp(page, '/tabs/browse');
+    await openApp(page, '/registration/privacy-policy-popup');
+    await expect(page.locator('app-privacy-policy-popup app-document p.heading')).toHaveText(
+      'Kivora Privacy Policy',
+    );
+    await page.locator('app-privacy-policy-popup ion-button.back').click();
     await expect(page).toHaveURL(/\/tabs\/browse$/);
   });
 
   test('signed in, the profile pages show the terms, about us and the FAQs', async ({ page }) => {
     await signInThroughLogin(page);
+    await openProfile(page);
 
-    await openApp(page, '/tabs/player-profile/terms-and-conditions');
+    await openFromSettings(page, 'Terms and conditions');
+    await expect(page).toHaveURL(/\/tabs\/player-profile\/terms-and-conditions$/);
     const terms = page.locator('app-terms-and-conditions app-document');
     await expect(terms.locator('p.heading')).toHaveText('Terms and Conditions');
     await expect(terms).toContainText(
@@ -84,13 +149,19 @@ test.describe('information pages', () => {
     );
     await expect(terms).toContainText('Padel and tennis games are played in sets.');
     await expect(terms).not.toContainText('(Reserved.)');
+    await page.locator('app-terms-and-conditions ion-button.back').click();
+    await expect(page).toHaveURL(/\/tabs\/player-profile$/);
 
-    await openApp(page, '/tabs/player-profile/aboutus');
+    await openFromSettings(page, 'About us');
+    await expect(page).toHaveURL(/\/tabs\/player-profile\/aboutus$/);
     const about = page.locator('app-aboutus app-document');
     await expect(about.locator('p.doc-heading')).toHaveText('About Kivora');
     await expect(about).toContainText('Kivora brings amateur players together');
+    await page.locator('app-aboutus ion-button.back').click();
+    await expect(page).toHaveURL(/\/tabs\/player-profile$/);
 
-    await openApp(page, '/tabs/player-profile/faqs');
+    await openFromSettings(page, 'FAQs');
+    await expect(page).toHaveURL(/\/tabs\/player-profile\/faqs$/);
     const faqs = page.locator('app-faqs app-document');
     await expect(faqs.locator('p.doc-heading')).toHaveText('Frequently asked questions');
     await expect(faqs.locator('p.doc-underline')).toHaveCount(10);
@@ -98,11 +169,14 @@ test.describe('information pages', () => {
 
     await page.locator('app-faqs ion-button.back').click();
     await expect(page).toHaveURL(/\/tabs\/player-profile$/);
+    await expect(page.locator('app-player-profile .full-name')).toHaveText('Sara Ahmed');
   });
 
   test('signed in, help and support sends a request', async ({ page }) => {
     await signInThroughLogin(page);
-    await openApp(page, '/tabs/player-profile/help-and-support');
+    await openProfile(page);
+    await openFromSettings(page, ' Help and support ');
+    await expect(page).toHaveURL(/\/tabs\/player-profile\/help-and-support$/);
 
     const help = page.locator('app-help-and-support');
     await expect(help.locator('.doc-heading')).toHaveText('Contact us');

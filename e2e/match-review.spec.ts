@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
 import { collectAppErrors } from './helpers/errors';
@@ -10,6 +10,19 @@ import { givePreference, signInOnLoginPage, unservedPaths } from './helpers/sign
 const PLAYED_GAME_ID = 901;
 
 test.use({ timezoneId: 'Asia/Dubai' });
+
+/** Activities tab, "Previous", then the card of the played game. */
+async function openPlayedGame(page: Page, request: APIRequestContext): Promise<void> {
+  const played = await (await request.get(`/api/Listing/GetEventById/${PLAYED_GAME_ID}`)).json();
+  await page.locator('ion-tab-button[tab="bookings"]').click();
+  await page.locator('ion-segment-button', { hasText: 'Previous' }).click();
+  await page
+    .locator('#activities-previous app-activity-card')
+    .filter({ hasText: new RegExp(played.VenueName, 'i') })
+    .first()
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/bookings/ratings/${PLAYED_GAME_ID}$`));
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,15 +37,7 @@ test('the review of a played game: every other player rated, the feedback sent, 
   const unserved = unservedPaths(page);
   await signInOnLoginPage(page, accounts.player);
 
-  const played = await (await request.get(`/api/Listing/GetEventById/${PLAYED_GAME_ID}`)).json();
-  await page.locator('ion-tab-button[tab="bookings"]').click();
-  await page.locator('ion-segment-button', { hasText: 'Previous' }).click();
-  await page
-    .locator('#activities-previous app-activity-card')
-    .filter({ hasText: new RegExp(played.VenueName, 'i') })
-    .first()
-    .click();
-  await expect(page).toHaveURL(new RegExp(`/tabs/bookings/ratings/${PLAYED_GAME_ID}$`));
+  await openPlayedGame(page, request);
   const review = page.locator('app-ratings');
   await expect(review.getByRole('heading', { name: 'Match review' })).toBeVisible({
     timeout: 15_000,
@@ -98,7 +103,7 @@ test('the match fee paid with a test card on the hosted page', async ({ page, re
   await givePreference(request, accounts.player);
   const unserved = unservedPaths(page);
   await signInOnLoginPage(page, accounts.player);
-  await page.goto(`/tabs/bookings/ratings/${PLAYED_GAME_ID}`);
+  await openPlayedGame(page, request);
   const review = page.locator('app-ratings');
   await expect(review.locator('.game-price')).toHaveText('35 AED', { timeout: 15_000 });
 

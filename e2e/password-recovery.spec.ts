@@ -110,7 +110,13 @@ test.describe('password recovery and change', () => {
     await signIn(page, player.userName, player.password);
     await expect(page).toHaveURL(/\/tabs\/browse$/);
 
-    await page.goto('/tabs/player-profile/change-password');
+    await page.locator('ion-tab-bar ion-tab-button[tab="player-profile"]').click();
+    await expect(page).toHaveURL(/\/tabs\/player-profile$/);
+    await page.locator('app-player-profile').getByRole('button', { name: 'Settings' }).click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-title')).toHaveText('Settings');
+    await menu.locator('ion-item', { hasText: 'Change password' }).click();
+    await expect(page).toHaveURL(/\/tabs\/player-profile\/change-password$/);
     await expect(page.locator('app-change-password h1')).toHaveText('Change password');
     const button = page.locator('app-change-password ion-button.submit');
     await expect(button).toHaveAttribute('aria-disabled', 'true');

@@ -85,7 +85,7 @@ test.describe('registration', () => {
     // The terms page sits on top of the wizard: coming back finds the code step as it was.
     await page.locator(`${host} a`, { hasText: 'Terms and conditions' }).click();
     await expect(page).toHaveURL(/\/registration\/terms-condition-popup$/);
-    await page.locator('app-placeholder ion-back-button').click();
+    await page.locator('app-terms-condition-popup ion-button.back').click();
     await expect(page).toHaveURL(/\/registration$/);
     await expect(codeField).toBeVisible();
     await expect(field(page, host, 'UserName')).toHaveValue('hana_y');

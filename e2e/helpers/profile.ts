@@ -22,9 +22,22 @@ export async function signInOnLoginPage(
 
 /** The first football game still to come whose team sheet holds the named player. */
 export async function gameWithPlayer(request: APIRequestContext, playerName: string) {
-  for (let offset = 0; offset < 10; offset++) {
+  return (await dayOfGameWithPlayer(request, playerName)).id;
+}
+
+/**
+ * The first football game from the Dubai day `fromOffset` days after today whose team sheet holds
+ * the named player, with its day.
+ */
+export async function dayOfGameWithPlayer(
+  request: APIRequestContext,
+  playerName: string,
+  fromOffset = 0,
+): Promise<{ offset: number; day: string; id: number }> {
+  for (let offset = fromOffset; offset < 10; offset++) {
+    const day = dubaiDay(offset);
     const reply = await request.get(
-      `/api/Listing/GetListOfEventsWithWishListAndImageFilter/${dubaiDay(offset)}/null/0/0/1`,
+      `/api/Listing/GetListOfEventsWithWishListAndImageFilter/${day}/null/0/0/1`,
     );
     if (!reply.ok()) continue;
     const games: { Id: number; StartTime: string }[] = await reply.json();
@@ -33,7 +46,7 @@ export async function gameWithPlayer(request: APIRequestContext, playerName: str
       const sheet = await request.get(`/api/Listing/GetListOfPlayersByEventId/${game.Id}`);
       if (!sheet.ok()) continue;
       const rows: { PlayerName: string; UserId: string }[] = await sheet.json();
-      if (rows.some((row) => row.PlayerName === playerName)) return game.Id;
+      if (rows.some((row) => row.PlayerName === playerName)) return { offset, day, id: game.Id };
     }
   }
   throw new Error(`No game with ${playerName} on its sheet`);
