@@ -70,4 +70,19 @@ describe('store selectors', () => {
   ])('selectEventsWithWishListOfDay($day)', ({ day, ids }) => {
     expect(selectEventsWithWishListOfDay(day)(state).map((e) => e.Id)).toEqual(ids);
   });
+
+  it('hand back the same day and venue values until the listings or rankings change', () => {
+    const ofDay = selectEventsWithWishListOfDay('2027-01-03');
+    const ofVenue = selectPlayerStatsOfVenue('Al Quoz');
+    const first = ofDay(state);
+    const other = { ...state, faqs: { ...state.faqs, loading: false } };
+    expect(ofDay(other)).toBe(first);
+    expect(ofVenue(other)).toBe(ofVenue(state));
+    const moved = {
+      ...state,
+      eventsWithWishList: { ...state.eventsWithWishList, data: [...games] },
+    };
+    expect(ofDay(moved)).not.toBe(first);
+    expect(ofDay(moved)).toEqual(first);
+  });
 });

@@ -1,25 +1,40 @@
-import { MemoizedSelector, createFeatureSelector, createSelector } from '@ngrx/store';
+import type { Selector } from '@ngrx/store';
 
 import { LeaderboardStats } from '../../shared/models/leaderboard';
 import { AppState } from './app.reducers';
 import { LoadableSliceState } from './loadable-slice';
 
+// Plain functions rather than the store library's createSelector: the library's selector code would
+// land in the first download, since the root module's reducers already bring in the library, while
+// only lazy pages read the store.
+
 export interface SliceSelectors<T> {
-  selectSlice: MemoizedSelector<object, LoadableSliceState<T>>;
-  selectData: MemoizedSelector<object, T>;
-  selectLoading: MemoizedSelector<object, boolean>;
-  selectLoaded: MemoizedSelector<object, boolean>;
-  selectError: MemoizedSelector<object, boolean>;
+  selectSlice: Selector<object, LoadableSliceState<T>>;
+  selectData: Selector<object, T>;
+  selectLoading: Selector<object, boolean>;
+  selectLoaded: Selector<object, boolean>;
+  selectError: Selector<object, boolean>;
+}
+
+/** `project` of what `input` reads, computed again only when that changes. */
+function derived<I, R>(input: Selector<object, I>, project: (value: I) => R): Selector<object, R> {
+  let last: { value: I; result: R } | undefined;
+  return (state) => {
+    const value = input(state);
+    if (last?.value !== value) last = { value, result: project(value) };
+    return last.result;
+  };
 }
 
 function sliceSelectors<K extends keyof AppState>(key: K): SliceSelectors<AppState[K]['data']> {
-  const selectSlice = createFeatureSelector<LoadableSliceState<AppState[K]['data']>>(key);
+  const selectSlice = (state: object) =>
+    (state as AppState)[key] as LoadableSliceState<AppState[K]['data']>;
   return {
     selectSlice,
-    selectData: createSelector(selectSlice, (slice) => slice.data),
-    selectLoading: createSelector(selectSlice, (slice) => slice.loading),
-    selectLoaded: createSelector(selectSlice, (slice) => slice.loaded),
-    selectError: createSelector(selectSlice, (slice) => slice.error),
+    selectData: (state) => selectSlice(state).data,
+    selectLoading: (state) => selectSlice(state).loading,
+    selectLoaded: (state) => selectSlice(state).loaded,
+    selectError: (state) => selectSlice(state).error,
   };
 }
 
@@ -39,7 +54,7 @@ export const privacyPolicySelectors = sliceSelectors('privacyPolicy');
 
 /** The stored rankings of one venue; undefined until a reply for that venue is stored. */
 export const selectPlayerStatsOfVenue = (venueAddress: string) =>
-  createSelector(
+  derived(
     playerStatsSelectors.selectData,
     (entries): LeaderboardStats | undefined =>
       entries.find((e) => Object.hasOwn(e, venueAddress))?.[venueAddress],
@@ -47,6 +62,6 @@ export const selectPlayerStatsOfVenue = (venueAddress: string) =>
 
 /** The stored listings of one "yyyy-MM-dd" day. */
 export const selectEventsWithWishListOfDay = (day: string) =>
-  createSelector(eventsWithWishListSelectors.selectData, (listings) =>
+  derived(eventsWithWishListSelectors.selectData, (listings) =>
     listings.filter((e) => (e.DateOfMatch ?? '').slice(0, 10) === day),
   );

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -46,18 +45,6 @@ const row = (UserId: string, rankNum: number, extra: Partial<PlayerStatsRow> = {
     Mvp: 1,
     ...extra,
   }) as PlayerStatsRow;
-
-class FakeMenuController {
-  readonly calls: string[] = [];
-  async toggle(id: string) {
-    this.calls.push(`toggle ${id}`);
-    return true;
-  }
-  async close(id: string) {
-    this.calls.push(`close ${id}`);
-    return true;
-  }
-}
 
 describe('PlayerProfilePage', () => {
   let fixture: ComponentFixture<PlayerProfilePage>;
@@ -124,7 +111,6 @@ describe('PlayerProfilePage', () => {
         { provide: KeyValueStorageService, useValue: keyValue },
         { provide: LoadingController, useValue: loaders },
         { provide: ModalController, useValue: new FakeModalController() },
-        { provide: MenuController, useValue: new FakeMenuController() },
         { provide: NavController, useValue: new FakeNavController() },
         { provide: StatusBarService, useValue: new FakeStatusBarService() },
       ],

@@ -1,5 +1,5 @@
 import { DatePipe, TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -25,7 +25,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -141,11 +140,12 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly route = inject(ActivatedRoute);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
-  private readonly menuController = inject(MenuController);
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
   private readonly agePipe = new CalculateAgePipe();
   private readonly ios = inject(Platform).is('ios');
+  // The menu's own methods rather than Ionic's menu controller, whose code would join the start-up bundle.
+  private readonly settingsMenu = viewChild.required(IonMenu);
   private loader: Promise<HTMLIonLoadingElement | null> | null = null;
 
   protected readonly siteURL = environment.siteURL;
@@ -392,16 +392,16 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   openMenuSetting(): void {
-    void this.menuController.toggle('profile-settings');
+    void this.settingsMenu().toggle();
   }
 
   redrectTo(route: string): void {
-    void this.menuController.close('profile-settings');
+    void this.settingsMenu().close();
     void this.router.navigateByUrl(route);
   }
 
   LogoutUser(): void {
-    void this.menuController.close('profile-settings');
+    void this.settingsMenu().close();
     this.signOut.LogoutUser(() => this.dropUser());
   }
 

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular/dom-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -8,16 +7,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { HideHeaderDirective } from './hide-header.directive';
 
-/** Holds the write tasks until the test runs the next frame. */
-class FakeDomController {
+/** Holds the frame callbacks until the test runs the next frame. */
+class FakeFrames {
   private writes: (() => void)[] = [];
 
-  read(task: () => void): void {
-    task();
-  }
-
-  write(task: () => void): void {
+  request(task: () => void): number {
     this.writes.push(task);
+    return this.writes.length;
   }
 
   get scheduled(): number {
@@ -45,7 +41,7 @@ class FadingHostComponent {}
 
 describe('HideHeaderDirective', () => {
   let fixture: ComponentFixture<FadingHostComponent>;
-  let dom: FakeDomController;
+  let dom: FakeFrames;
   let element: HTMLElement;
 
   const toolbar = () => element.querySelector('ion-toolbar') as HTMLElement;
@@ -55,14 +51,18 @@ describe('HideHeaderDirective', () => {
   }
 
   beforeEach(() => {
-    dom = new FakeDomController();
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: DomController, useValue: dom }],
-    });
+    dom = new FakeFrames();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     fixture = TestBed.createComponent(FadingHostComponent);
     fixture.detectChanges();
     element = fixture.nativeElement as HTMLElement;
+    // After the set-up, whose own frames are Ionic's.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((task) =>
+      dom.request(() => task(0)),
+    );
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('turns on the content’s scroll events and leaves the toolbar alone until the first scroll', () => {
     expect(content().scrollEvents).toBe(true);

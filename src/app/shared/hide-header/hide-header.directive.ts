@@ -1,6 +1,5 @@
 import { DestroyRef, Directive, ElementRef, NgZone, inject, input } from '@angular/core';
 import type { ScrollDetail } from '@ionic/angular';
-import { DomController } from '@ionic/angular/dom-controller';
 import type { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The toolbar's height in px: it is fully shown once scrolled five times that. */
@@ -19,7 +18,6 @@ type Toolbar = HTMLElement | IonToolbar;
 export class HideHeaderDirective {
   readonly toolbar = input.required<Toolbar>({ alias: 'appHideHeader' });
 
-  private readonly dom = inject(DomController);
   private pendingOpacity: number | null = null;
 
   constructor() {
@@ -36,7 +34,8 @@ export class HideHeaderDirective {
     const writeScheduled = this.pendingOpacity !== null;
     this.pendingOpacity = headerOpacity(scrollTop);
     if (writeScheduled) return;
-    this.dom.write(() => {
+    // A frame callback of its own: Ionic's DomController would bring its code into the start-up bundle.
+    requestAnimationFrame(() => {
       const element = this.toolbarElement();
       if (element && this.pendingOpacity !== null) {
         element.style.opacity = String(this.pendingOpacity);
