@@ -152,6 +152,10 @@ export class LeaderBoardPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
     return this.held[String(tab.Id)] ?? {};
   }
 
+  protected get activeKey(): string {
+    return this.tabKey(this.listOfVenue[this.activeIndex] ?? ALL_TAB);
+  }
+
   protected tabKey(tab: VenueTab): string {
     return String(tab.Id);
   }
