@@ -9,11 +9,13 @@ import { rankingColumns } from './ranking';
   template: `
     <div class="ranking-grid header">
       <span class="lead"></span>
-      @for (column of columns(); track column.label) {
-        <span class="column-label" [style.grid-column]="'span ' + column.size">{{
-          column.label
-        }}</span>
-      }
+      <span class="stats">
+        @for (column of columns(); track column.label) {
+          <span class="column-label" [style.grid-column]="'span ' + column.size">{{
+            column.label
+          }}</span>
+        }
+      </span>
     </div>
   `,
   styleUrl: './ranking.scss',

@@ -28,9 +28,11 @@ import { PLACEHOLDER_AVATAR, avatarOf, cellText, isOwnRow, rankingColumns } from
         />
       </span>
       <span class="name">{{ row().Name }}</span>
-      @for (cell of cells(); track cell.field) {
-        <span class="cell" [style.grid-column]="'span ' + cell.size">{{ cell.text }}</span>
-      }
+      <span class="stats">
+        @for (cell of cells(); track cell.field) {
+          <span class="cell" [style.grid-column]="'span ' + cell.size">{{ cell.text }}</span>
+        }
+      </span>
     </button>
   `,
   styleUrl: './ranking.scss',
