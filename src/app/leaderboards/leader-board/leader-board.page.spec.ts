@@ -85,6 +85,16 @@ describe('LeaderBoardPage', () => {
     expect(page.isLoadskeleton).toBe(false);
   });
 
+  it('keeps the skeleton until the rankings of "All" are in, whatever arrives first', () => {
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    open('GetSports')[0].reply([{ Id: 1, Sport: 'football' }]);
+    open('GetExistingVenue')[0].reply(venues);
+    expect(page.isLoadskeleton).toBe(true);
+    for (const request of open('GetPlayerStats')) request.reply(stats('all'));
+    expect(page.isLoadskeleton).toBe(false);
+  });
+
   it('re-entering with "All" held sends nothing and shows the cards at once', () => {
     enterFirstTime();
     const sent = events.requests.length;

@@ -172,10 +172,10 @@ export class LeaderBoardPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
     if (this.followingSports) return;
     this.followingSports = true;
     const [loading, data] = this.browseRepository.GetSports();
-    loading.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      this.loadingData = value;
-      this.dismissCustomLoader();
-    });
+    // The catalogue alone never ends the skeleton: the rankings may still be on their way.
+    loading
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => (this.loadingData = value));
     data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((sports) => (this.sports = sports));
   }
 
