@@ -19,6 +19,7 @@ import { applePayRoutes } from './routes/apple-pay.js';
 import { bookingRoutes } from './routes/booking.js';
 import { connectionRoutes } from './routes/connections.js';
 import { informationRoutes } from './routes/information.js';
+import { leaderboardRoutes } from './routes/leaderboard.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
 import { organiserRoutes } from './routes/organiser.js';
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(ratingRoutes, { store, prefix: '/api/Listing' });
   await app.register(packageRoutes, { store, prefix: '/api/Listing' });
   await app.register(statsRoutes, { store, prefix: '/api/Listing' });
+  await app.register(leaderboardRoutes, { store, prefix: '/api/Listing' });
   await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
   await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });

@@ -2,6 +2,7 @@ import { before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { socialState } from '../src/data/played-games.js';
+import { points } from '../src/data/player-stats.js';
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
 describe('player statistics and follows', () => {
@@ -133,13 +134,13 @@ describe('player statistics and follows', () => {
     assert.deepEqual(signedOut.json(), rows);
   });
 
-  test('the current position holds the own row among its neighbours, ranked by wins', async () => {
+  test('the current position holds the own row among its neighbours, ranked by points', async () => {
     const rows = (await get(undefined, `GetUserCurrentPosition/${accounts.omar.id}/1`)).json();
     assert.ok(rows.some((r: { UserId: string }) => r.UserId === accounts.omar.id));
     assert.ok(rows.length <= 5);
     for (let i = 1; i < rows.length; i++) {
       assert.equal(rows[i].rankNum, rows[i - 1].rankNum + 1);
-      assert.ok(rows[i].Won <= rows[i - 1].Won);
+      assert.ok(points(rows[i], 1) <= points(rows[i - 1], 1));
     }
   });
 

@@ -1,5 +1,6 @@
 import { format, subDays } from 'date-fns';
 
+import { clubGames } from './club-players.js';
 import { TeamName, User, Venue } from './models.js';
 import { DataStore } from './store.js';
 
@@ -189,6 +190,9 @@ export function buildSocialState(now: Date, users: User[], venues: Venue[]): Soc
       playedGames.push(playedGame(id++, sport, index, now, byName, venues));
     }
   }
+  playedGames.push(
+    ...clubGames(now, users, venues, id, byName('khalid.organiser').Id, byName(REGULAR).Id),
+  );
   playedGames.sort((a, b) => b.StartTime.localeCompare(a.StartTime));
 
   const ratings: PlayedGameRating[] = [];

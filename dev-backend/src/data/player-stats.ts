@@ -1,3 +1,7 @@
+import { subDays } from 'date-fns';
+import { formatInTimeZone } from 'date-fns-tz';
+
+import { DUBAI } from './listing-seed.js';
 import { User } from './models.js';
 import { PlayedGame, Side, SocialState } from './played-games.js';
 
@@ -25,8 +29,54 @@ export function winner(game: PlayedGame): Side | null {
   return game.BlackTeam > game.YellowTeam ? 'BlackTeam' : 'YellowTeam';
 }
 
-/** Every player's figures over the given games, best first: wins, then goals, points or sets, then games. */
-export function ranking(games: PlayedGame[], users: User[]): StatsRow[] {
+/** Points per game by sport, as the leaderboard's legend tells the players. */
+interface PointRule {
+  mvp: number;
+  df: number;
+  score: number;
+  assist: number;
+  won: number;
+  lost: number;
+  tie: number;
+}
+const FOOTBALL_POINTS: PointRule = { mvp: 5, df: 4, score: 2, assist: 3, won: 3, lost: 1, tie: 1 };
+const BASKETBALL_POINTS: PointRule = {
+  mvp: 7,
+  df: 5,
+  score: 1,
+  assist: 1,
+  won: 3,
+  lost: 1,
+  tie: 1,
+};
+const RACKET_POINTS: PointRule = { mvp: 0, df: 0, score: 2, assist: 0, won: 5, lost: 1, tie: 2 };
+
+function pointRule(sport: number): PointRule {
+  if (sport === 1 || sport === 7) return FOOTBALL_POINTS;
+  if (sport === 2) return BASKETBALL_POINTS;
+  return RACKET_POINTS;
+}
+
+export function points(row: StatsRow, sport: number): number {
+  const rule = pointRule(sport);
+  const lost = row.Played - row.Won - row.Tie;
+  return (
+    rule.mvp * row.Mvp +
+    rule.df * row.Df +
+    rule.score * row.Score +
+    rule.assist * row.Assist +
+    rule.won * row.Won +
+    rule.lost * lost +
+    rule.tie * row.Tie
+  );
+}
+
+/** Every player's figures over the given games of one sport, best first by the sport's points. */
+export function ranking(
+  games: PlayedGame[],
+  users: User[],
+  sport = games[0]?.Sport ?? 1,
+): StatsRow[] {
   const rows = new Map<string, StatsRow>();
   for (const game of games) {
     const won = winner(game);
@@ -59,12 +109,49 @@ export function ranking(games: PlayedGame[], users: User[]): StatsRow[] {
       if (place.Df) row.Df++;
     }
   }
-  const ordered = [...rows.values()].sort(
+  const scored = [...rows.values()].map((row) => ({ row, points: points(row, sport) }));
+  scored.sort(
     (a, b) =>
-      b.Won - a.Won || b.Score - a.Score || b.Played - a.Played || a.Name.localeCompare(b.Name),
+      b.points - a.points ||
+      b.row.Won - a.row.Won ||
+      b.row.Played - a.row.Played ||
+      a.row.Name.localeCompare(b.row.Name),
   );
+  const ordered = scored.map(({ row }) => row);
   ordered.forEach((row, i) => (row.rankNum = i + 1));
   return ordered;
+}
+
+/** The ranking periods in days. */
+export const PERIODS = [7, 30, 365] as const;
+export type Period = (typeof PERIODS)[number];
+export const ALL_VENUES = 'All';
+
+/** Games played today or on the days before it, `days` days in all, by the Dubai calendar. */
+export function withinDays(games: PlayedGame[], now: Date, days: number): PlayedGame[] {
+  const today = formatInTimeZone(now, DUBAI, 'yyyy-MM-dd');
+  const first = formatInTimeZone(subDays(now, days - 1), DUBAI, 'yyyy-MM-dd');
+  return games.filter((g) => {
+    const day = g.DateOfMatch.slice(0, 10);
+    return day >= first && day <= today;
+  });
+}
+
+/** The sport's ranking at one venue ("All" for every venue) over the period. */
+export function venueRanking(
+  state: SocialState,
+  users: User[],
+  now: Date,
+  venueAddress: string,
+  sport: number,
+  days: number,
+): StatsRow[] {
+  const games = state.playedGames.filter(
+    (g) =>
+      g.Sport === sport &&
+      (venueAddress === ALL_VENUES || g.VenueAddress.toLowerCase() === venueAddress.toLowerCase()),
+  );
+  return ranking(withinDays(games, now, days), users, sport);
 }
 
 export function gamesOf(state: SocialState, userId: string, sport?: number): PlayedGame[] {
@@ -74,12 +161,15 @@ export function gamesOf(state: SocialState, userId: string, sport?: number): Pla
   );
 }
 
-/** The player's row and up to two rows either side of it in the sport's ranking over all venues; the top three when unranked. */
-export function currentPosition(state: SocialState, users: User[], userId: string, sport: number) {
-  const rows = ranking(
-    state.playedGames.filter((g) => g.Sport === sport),
-    users,
-  );
+/** The player's row and up to two rows either side of it in the sport's yearly ranking over all venues; the top three when unranked. */
+export function currentPosition(
+  state: SocialState,
+  users: User[],
+  now: Date,
+  userId: string,
+  sport: number,
+) {
+  const rows = venueRanking(state, users, now, ALL_VENUES, sport, 365);
   const own = rows.findIndex((r) => sameId(r.UserId, userId));
   if (own < 0) return rows.slice(0, 3);
   return rows.slice(Math.max(0, own - 2), own + 3);
@@ -98,6 +188,7 @@ export function statsByVenue(
     const row = ranking(
       games.filter((g) => g.VenueAddress === VenueAddress),
       users,
+      sport,
     ).find((r) => sameId(r.UserId, userId));
     return row ? [{ ...row, VenueAddress }] : [];
   });

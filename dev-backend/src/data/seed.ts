@@ -8,6 +8,7 @@ import venuesSeed from '../seed/venues.json' with { type: 'json' };
 import { listingPlans } from '../seed/listing-plans.js';
 import { seedActivityBookings } from '../seed/activity-bookings.js';
 import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
+import { clubPlayers } from './club-players.js';
 import { generateGames } from './listing-seed.js';
 import { seedPlayedGame } from './review-seed.js';
 import {
@@ -91,7 +92,8 @@ function seedPackages(now: Date, users: User[]): PackageBooking[] {
 
 /** A fresh copy of the seed, with the games laid out over the ten days starting at `now` (Dubai time). */
 export function buildSeed(now: Date): SeedState {
-  const users = structuredClone(usersSeed) as User[];
+  const seeded = structuredClone(usersSeed) as User[];
+  const users = [...seeded, ...clubPlayers(Math.max(...seeded.map((u) => u.Profile.Id)) + 1)];
   const venues: Venue[] = structuredClone(venuesSeed).map((v) => ({
     ...v,
     Images: [{ Id: 100 + v.Id, ImageUrl: `images/venues/venue-${v.Id}.svg` }],

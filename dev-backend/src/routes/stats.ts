@@ -44,7 +44,13 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     async (request, reply) => {
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
-      return currentPosition(socialState(store), store.data.users, found.Id, request.params.sport);
+      return currentPosition(
+        socialState(store),
+        store.data.users,
+        store.now(),
+        found.Id,
+        request.params.sport,
+      );
     },
   );
 

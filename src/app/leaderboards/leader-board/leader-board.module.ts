@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { LeaderBoardPage } from './leader-board.page';
 
 const routes: Routes = [
-  placeholderRoute('Leaderboard'),
+  { path: '', component: LeaderBoardPage },
   {
     path: 'user-profile/:id',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { LeaguesPage } from './leagues.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Leagues')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LeaguesPage }])] })
 export class LeaguesPageModule {}
