@@ -48,7 +48,8 @@ export function compareArray(
 ): EventListing[] {
   if (!shown?.length) return [...reply];
   const firstInReply = new Map<number, EventListing>();
-  for (const listing of reply) if (!firstInReply.has(listing.Id)) firstInReply.set(listing.Id, listing);
+  for (const listing of reply)
+    if (!firstInReply.has(listing.Id)) firstInReply.set(listing.Id, listing);
   const seen = new Set<number>();
   const kept: EventListing[] = [];
   for (const listing of shown) {

@@ -36,7 +36,9 @@ export class AvailableEventsComponent {
   readonly enableWishlist = input(true);
   readonly wishListEmitter = output<WishListRequest>();
 
-  protected readonly texts = computed(() => organiserCardTexts(this.event(), this.sparePlayerCount));
+  protected readonly texts = computed(() =>
+    organiserCardTexts(this.event(), this.sparePlayerCount),
+  );
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline, stopwatchOutline, calendarNumberOutline, cardOutline });
