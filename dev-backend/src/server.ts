@@ -33,6 +33,7 @@ import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { statsRoutes } from './routes/stats.js';
+import { teamSheetRoutes } from './routes/team-sheet.js';
 import { testHookRoutes } from './routes/test-hooks.js';
 import { uploadRoutes } from './routes/uploads.js';
 import { verificationRoutes } from './routes/verification.js';
@@ -102,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(organiserRoutes, { store, prefix: '/api/Listing' });
+  await app.register(teamSheetRoutes, { store, invitations, prefix: '/api/Listing' });
   await app.register(uploadRoutes, { store });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {

@@ -16,6 +16,8 @@ export interface Environment {
   imageUploadURL: string;
   /** Public web site address used in share links, without a final "/". */
   shareLinkBaseURL: string;
+  /** User id of the account through which organisers book places free of charge. */
+  organiserAccountId: string;
   BlackTeamString: TeamDescriptor;
   YellowTeamString: TeamDescriptor;
   oneSignalAppId: string;

@@ -9,6 +9,7 @@ export const environment: Environment = {
   tokenURL: '__KIVORA_TOKEN_URL__',
   imageUploadURL: '__KIVORA_IMAGE_UPLOAD_URL__',
   shareLinkBaseURL: '__KIVORA_SHARE_LINK_BASE_URL__',
+  organiserAccountId: '__KIVORA_ORGANISER_ACCOUNT_ID__',
   BlackTeamString: { TeamName: 'BlackTeam', DisplayName: 'White', BackgroundColor: '#f4f4f4' },
   YellowTeamString: { TeamName: 'YellowTeam', DisplayName: 'Green', BackgroundColor: '#2dbe60' },
   oneSignalAppId: '__KIVORA_ONESIGNAL_APP_ID__',

@@ -8,6 +8,8 @@ export const environment: Environment = {
   tokenURL: '/token',
   imageUploadURL: '/site/api/Listing/UploadImage',
   shareLinkBaseURL: 'http://localhost:8100',
+  // khalid.organiser of the dev back end's seed.
+  organiserAccountId: '0b2d4f6a-8c1e-4a3b-9d5f-7a9c1e3b5d66',
   BlackTeamString: { TeamName: 'BlackTeam', DisplayName: 'White', BackgroundColor: '#f4f4f4' },
   YellowTeamString: { TeamName: 'YellowTeam', DisplayName: 'Green', BackgroundColor: '#2dbe60' },
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',

@@ -7,6 +7,7 @@ import usersSeed from '../seed/users.json' with { type: 'json' };
 import venuesSeed from '../seed/venues.json' with { type: 'json' };
 import { listingPlans } from '../seed/listing-plans.js';
 import { seedActivityBookings } from '../seed/activity-bookings.js';
+import { seedOrganiserGames } from '../seed/organiser-games.js';
 import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
 import { clubPlayers } from './club-players.js';
 import { generateGames } from './listing-seed.js';
@@ -164,6 +165,8 @@ export function buildSeed(now: Date): SeedState {
     siteFiles,
     uploads: [],
   };
+  // Before the activity bookings, which are the seed's last rows.
+  seedOrganiserGames(state, now);
   seedActivityBookings(state, now);
   return state;
 }

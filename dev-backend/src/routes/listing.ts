@@ -2,6 +2,7 @@ import { formatInTimeZone } from 'date-fns-tz';
 import { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { listingRecord as sharedListingRecord } from '../data/listing-record.js';
 import { DUBAI } from '../data/listing-seed.js';
 import { Listing, PackageBooking, TeamPlayer, User } from '../data/models.js';
 import { DataStore } from '../data/store.js';
@@ -79,28 +80,8 @@ function isActive(booking: PackageBooking, today: string): boolean {
 export const listingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
   const viewerOf = (request: FastifyRequest) => request.user;
 
-  const listingRecord = (listing: Listing, viewer: User | null) => {
-    const { VenueId, ...fields } = listing;
-    const venue = store.data.venues.find((v) => v.Id === VenueId);
-    return {
-      ...structuredClone(fields),
-      VenueDetails: venue
-        ? {
-            Id: venue.Id,
-            VenueName: venue.VenueName,
-            VenueAddress: venue.VenueAddress,
-            VenueFullAddress: venue.VenueFullAddress,
-            FacilitiesAvailable: venue.FacilitiesAvailable,
-            Latitude: venue.Latitude,
-            Longitude: venue.Longitude,
-            Images: structuredClone(venue.Images),
-          }
-        : null,
-      isWishList:
-        viewer !== null &&
-        store.data.wishList.some((w) => w.UserId === viewer.Id && w.EventId === listing.Id),
-    };
-  };
+  const listingRecord = (listing: Listing, viewer: User | null) =>
+    sharedListingRecord(store, listing, viewer);
 
   // The app sends the bearer when it has one; the catalogue is the same for everybody.
   app.get('/GetSports', async () => store.data.sports.map(({ Id, Sport }) => ({ Id, Sport })));

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AvailableMatchesPage } from './available-matches.page';
 
 const routes: Routes = [
-  placeholderRoute('Matches available'),
+  { path: '', component: AvailableMatchesPage },
   {
     path: 'event-details/:id',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { BookPlayerPage } from './book-player.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Add player')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BookPlayerPage }])] })
 export class BookPlayerPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { CashPaymentPage } from './cash-payment.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Cash payment')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CashPaymentPage }])] })
 export class CashPaymentPageModule {}

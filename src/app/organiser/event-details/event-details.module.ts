@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EventDetailsPage } from './event-details.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Event')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EventDetailsPage }])] })
 export class EventDetailsPageModule {}

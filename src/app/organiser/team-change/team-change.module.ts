@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { TeamChangePage } from './team-change.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Change team')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TeamChangePage }])] })
 export class TeamChangePageModule {}

@@ -1,0 +1,64 @@
+import { environment } from '../../../environments/environment';
+import { WAIT_LIST_SIZE } from '../../discovery/listing-details/team-sheet';
+import { TeamKey } from '../../shared/enums/team-keys';
+import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
+import { TeamPlayer } from '../../shared/models/team-player';
+
+/** One place of the organiser's sheet: a booked player, a place picked into the basket, or nothing. */
+export type OrganiserPlace = TeamPlayer | BookingBasketEntry | null;
+
+export interface OrganiserSheet {
+  blackTeam: OrganiserPlace[];
+  yellowTeam: OrganiserPlace[];
+  spareTeam: OrganiserPlace[];
+  totalSpots: number;
+  totalSpotsWithoutSpare: number;
+}
+
+/** A list cut or padded with empty places to its capacity. */
+export function fitted(places: OrganiserPlace[], size: number): OrganiserPlace[] {
+  const cut = places.slice(0, Math.max(0, size));
+  return [...cut, ...Array<null>(Math.max(0, size - cut.length)).fill(null)];
+}
+
+/** The White and Green teams and the wait list, each exactly as long as its capacity. */
+export function buildOrganiserSheet(
+  rows: TeamPlayer[],
+  countA: number,
+  countB: number,
+): OrganiserSheet {
+  const team = (name: string) => rows.filter((row) => row.TeamName === name);
+  const notSpare = rows.filter((row) => row.TeamName !== TeamKey.SpareTeam).length;
+  return {
+    blackTeam: fitted(team(environment.BlackTeamString.TeamName), countA),
+    yellowTeam: fitted(team(environment.YellowTeamString.TeamName), countB),
+    spareTeam: fitted(team(TeamKey.SpareTeam), WAIT_LIST_SIZE),
+    totalSpots: countA + countB + WAIT_LIST_SIZE - rows.length,
+    totalSpotsWithoutSpare: countA + countB - notSpare,
+  };
+}
+
+/** A team row booked through the organiser account, or with cash recorded, is marked unpaid. */
+export function isUnpaid(
+  place: OrganiserPlace,
+  organiserAccountId: string = environment.organiserAccountId,
+): boolean {
+  if (!place) return false;
+  const cash = 'CashAmount' in place ? Number(place.CashAmount) : 0;
+  return (!!organiserAccountId && place.InvitedBy === organiserAccountId) || cash > 0;
+}
+
+/**
+ * Whether a pick may not take the place: no name, a name already booked in the game, or a
+ * registered user already booked or already in the basket. Guests may share a name in the basket.
+ */
+export function pickRefused(
+  entry: BookingBasketEntry,
+  sheet: TeamPlayer[],
+  basket: BookingBasketEntry[],
+): boolean {
+  if (!entry.PlayerName || sheet.some((row) => row.PlayerName === entry.PlayerName)) return true;
+  if (entry.UserId === '-') return false;
+  const id = entry.UserId.toLowerCase();
+  return [...sheet, ...basket].some((place) => place.UserId.toLowerCase() === id);
+}
