@@ -70,9 +70,15 @@ export const profileRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       const UserName = typeof body.UserName === 'string' ? body.UserName : '';
       const FirstName = typeof body.FirstName === 'string' ? body.FirstName : '';
       const LastName = typeof body.LastName === 'string' ? body.LastName : '';
-      if (!USER_NAME.test(UserName)) return refuse('Please enter a valid user name.');
-      if (!FIRST_NAME.test(FirstName)) return refuse('Please enter a valid first name.');
-      if (!LAST_NAME.test(LastName)) return refuse('Please enter a valid last name.');
+      // Names kept as they are pass: some accounts predate the rules.
+      const breaks = (value: string, kept: string, rule: RegExp) =>
+        value !== kept && !rule.test(value);
+      if (breaks(UserName, user.UserName, USER_NAME))
+        return refuse('Please enter a valid user name.');
+      if (breaks(FirstName, user.FirstName, FIRST_NAME))
+        return refuse('Please enter a valid first name.');
+      if (breaks(LastName, user.LastName, LAST_NAME))
+        return refuse('Please enter a valid last name.');
       const taken = store.data.users.some(
         (u) => u.Id !== user.Id && u.UserName.toLowerCase() === UserName.toLowerCase(),
       );
