@@ -100,6 +100,14 @@ describe('profile photo upload and AddProfileDetails', () => {
     assert.equal(record.ImageId, image.Id);
   });
 
+  test('names kept as they were pass, even where they predate the rules', async () => {
+    const reply = await save(sara, { UserName: 'sara.ahmed', Height: '' });
+    assert.equal(reply.statusCode, 200);
+    const own = await profileOf(sara, accounts.sara.id);
+    assert.equal(own.UserName, 'sara.ahmed');
+    assert.equal(own.Height, 0);
+  });
+
   test("AddProfileDetails naming another user changes only the token's own profile", async () => {
     const reply = await save(sara, { UserId: accounts.omar.id, FirstName: 'Changed' });
     assert.equal(reply.statusCode, 200);
