@@ -30,6 +30,7 @@ import { profileRoutes } from './routes/profile.js';
 import { providerTokenHookRoutes } from './routes/provider-token-hook.js';
 import { ratingRoutes } from './routes/ratings.js';
 import { registrationRoutes } from './routes/registration.js';
+import { rewardRoutes } from './routes/rewards.js';
 import { settingsRoutes } from './routes/settings.js';
 import { siteRoutes } from './routes/site.js';
 import { statsRoutes } from './routes/stats.js';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(packageRoutes, { store, prefix: '/api/Listing' });
   await app.register(statsRoutes, { store, prefix: '/api/Listing' });
   await app.register(leaderboardRoutes, { store, prefix: '/api/Listing' });
+  await app.register(rewardRoutes, { store, prefix: '/api/Listing' });
   await app.register(connectionRoutes, { store, prefix: '/api/Listing' });
   await app.register(applePayRoutes, { store, prefix: '/api/Listing' });
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });

@@ -7,7 +7,7 @@ import { ListingImage } from '../../shared/models/listing-image';
 import { authorizeHeader } from './authorize-header';
 import { UserService } from './user.service';
 
-/** Client of the public site's listing photo upload at `imageUploadURL`. */
+/** Client of the public site's photo uploads: listing photos at `imageUploadURL`, profile photos beside it. */
 @Injectable({ providedIn: 'root' })
 export class ImageUploadService {
   private readonly http = inject(HttpClient);
@@ -19,6 +19,17 @@ export class ImageUploadService {
     body.append('file', file, fileName);
     return this.http.post<ListingImage[]>(
       environment.imageUploadURL,
+      body,
+      authorizeHeader(this.userService.UserTokenData),
+    );
+  }
+
+  /** The profile editor's photo as the multipart part "file", with the bearer; replies the stored photo. */
+  UploadListingImage(file: Blob, fileName: string): Observable<ListingImage[]> {
+    const body = new FormData();
+    body.append('file', file, fileName);
+    return this.http.post<ListingImage[]>(
+      `${environment.siteURL}api/Listing/UploadListingImage`,
       body,
       authorizeHeader(this.userService.UserTokenData),
     );

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EditPlayerProfilePage } from './edit-player-profile.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Edit profile')])] })
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: EditPlayerProfilePage }])],
+})
 export class EditPlayerProfilePageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ReferalCodePage } from './referal-code.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Refer a friend')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ReferalCodePage }])] })
 export class ReferalCodePageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { RewardsPage } from './rewards.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Rewards')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RewardsPage }])] })
 export class RewardsPageModule {}

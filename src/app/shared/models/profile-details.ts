@@ -38,5 +38,6 @@ export interface EditPlayerProfileForm {
   Country: string;
   Position: string;
   PreferredFoot: string;
-  ProfileImage: string;
+  /** Null for a player without a photo. */
+  ProfileImage: string | null;
 }
