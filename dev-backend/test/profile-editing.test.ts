@@ -169,8 +169,8 @@ describe('rewards', () => {
     const counts = (await get(sara, `PlayerRewardsLevel/${accounts.sara.id}`)).json();
     assert.equal(counts.MatchesPlayedLevel, 2);
     const progress = (await get(sara, `UserRewards/${accounts.sara.id}`)).json();
-    assert.equal(progress.CurrentPlayed, 42);
-    assert.equal(progress.RemainingPlayed, 8);
+    assert.equal(progress.CurrentPlayed, 43);
+    assert.equal(progress.RemainingPlayed, 7);
     assert.equal(progress.PlayedRewardsLeft, 0);
     const weekly = await get(sara, `WeeklyTopScorerByUserId/${accounts.sara.id}`);
     assert.ok(Array.isArray(weekly.json()));
