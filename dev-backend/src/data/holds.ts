@@ -57,7 +57,7 @@ export function emptyCounts(): TeamCounts {
   return { BlackTeam: 0, YellowTeam: 0, SpareTeam: 0 };
 }
 
-function liveHolds(store: DataStore): SlotHold[] {
+export function liveHolds(store: DataStore): SlotHold[] {
   const state = bookingState(store);
   const now = store.now().getTime();
   state.holds = state.holds.filter((hold) => hold.expiresAt > now);

@@ -62,7 +62,8 @@ function originOf(request: FastifyRequest, gateway: GatewayStandIn): string | nu
   return PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}` : null;
 }
 
-const badHost = (reply: FastifyReply) => page(reply, 'Payment', '<p>This address is not valid.</p>', 400);
+const badHost = (reply: FastifyReply) =>
+  page(reply, 'Payment', '<p>This address is not valid.</p>', 400);
 
 // Bodies that never reach the handler (too large, another content type) answer in the gateway's own form.
 const xmlRoute = {
@@ -82,14 +83,19 @@ function purchaseOf(mobile: Record<string, unknown>): Purchase | undefined {
     currency: textAt(mobile, 'tran', 'currency'),
     description: textAt(mobile, 'tran', 'description'),
   };
-  if (!purchase.userId || !purchase.currency || purchase.description === undefined) return undefined;
-  if (!purchase.amount || !AMOUNT.test(purchase.amount) || Number(purchase.amount) <= 0) return undefined;
+  if (!purchase.userId || !purchase.currency || purchase.description === undefined)
+    return undefined;
+  if (!purchase.amount || !AMOUNT.test(purchase.amount) || Number(purchase.amount) <= 0)
+    return undefined;
   return purchase as Purchase;
 }
 
 function cardForm(code: string, origin: string, purchase: Purchase, problem?: string): string {
   const cards = Object.entries(testCards)
-    .map(([number, decision]) => `<li><code>${escapeHtml(number)}</code>: ${escapeHtml(decision.message)}</li>`)
+    .map(
+      ([number, decision]) =>
+        `<li><code>${escapeHtml(number)}</code>: ${escapeHtml(decision.message)}</li>`,
+    )
     .join('');
   return (
     `<h1>Pay ${escapeHtml(purchase.currency)} ${escapeHtml(purchase.amount)}</h1><p>${escapeHtml(purchase.description)}</p>` +
@@ -115,7 +121,8 @@ interface CardFields {
 function cardProblem(fields: CardFields): string | undefined {
   if (!/^\d{12,19}$/.test(fields.number ?? '')) return 'Enter the card number, 12 to 19 digits.';
   const month = Number(fields.month);
-  if (!/^\d{1,2}$/.test(fields.month ?? '') || month < 1 || month > 12) return 'Enter the expiry month, 1 to 12.';
+  if (!/^\d{1,2}$/.test(fields.month ?? '') || month < 1 || month > 12)
+    return 'Enter the expiry month, 1 to 12.';
   if (!/^\d{4}$/.test(fields.year ?? '')) return 'Enter the expiry year, four digits.';
   if (!/^\d{3,4}$/.test(fields.cvv ?? '')) return 'Enter the card security code.';
   return undefined;
@@ -135,7 +142,11 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
 
     const form = textAt(mobile, 'tran', 'class');
     if (form === 'cont') {
-      return xml(reply, 200, xmlReply(authTree(gateway.chargeSaved(textAt(mobile, 'tran', 'ref') ?? '', purchase))));
+      return xml(
+        reply,
+        200,
+        xmlReply(authTree(gateway.chargeSaved(textAt(mobile, 'tran', 'ref') ?? '', purchase))),
+      );
     }
     if (form !== 'paypage') return error(reply, 400, 'Unknown transaction class');
 
@@ -168,25 +179,35 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { code: string } }>('/gateway/pay/:code', async (request, reply) => {
     const hosted = gateway.page(request.params.code);
     if (!hosted) return page(reply, 'Payment', '<p>This payment does not exist.</p>', 404);
-    if (hosted.state !== 'open') return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
+    if (hosted.state !== 'open')
+      return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
     const origin = originOf(request, gateway);
     if (!origin) return badHost(reply);
     return page(reply, 'Payment', cardForm(hosted.code, origin, hosted));
   });
 
-  app.post<{ Params: { code: string }; Body: CardFields }>('/gateway/pay/:code', async (request, reply) => {
-    const hosted = gateway.page(request.params.code);
-    if (!hosted) return page(reply, 'Payment', '<p>This payment does not exist.</p>', 404);
-    if (hosted.state !== 'open') return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
-    const origin = originOf(request, gateway);
-    if (!origin) return badHost(reply);
-    const fields = typeof request.body === 'object' && request.body ? request.body : {};
-    const number = String(fields.number ?? '').replace(/[\s-]/g, '');
-    const problem = cardProblem({ ...fields, number });
-    if (problem) return page(reply, 'Payment', cardForm(hosted.code, origin, hosted, problem), 422);
-    gateway.pay(hosted.code, { number, expiryMonth: String(fields.month).padStart(2, '0'), expiryYear: String(fields.year) });
-    return reply.redirect(`${origin}/gateway/close/${hosted.code}`, 303);
-  });
+  app.post<{ Params: { code: string }; Body: CardFields }>(
+    '/gateway/pay/:code',
+    async (request, reply) => {
+      const hosted = gateway.page(request.params.code);
+      if (!hosted) return page(reply, 'Payment', '<p>This payment does not exist.</p>', 404);
+      if (hosted.state !== 'open')
+        return page(reply, 'Payment', '<p>This payment has ended.</p>', 410);
+      const origin = originOf(request, gateway);
+      if (!origin) return badHost(reply);
+      const fields = typeof request.body === 'object' && request.body ? request.body : {};
+      const number = String(fields.number ?? '').replace(/[\s-]/g, '');
+      const problem = cardProblem({ ...fields, number });
+      if (problem)
+        return page(reply, 'Payment', cardForm(hosted.code, origin, hosted, problem), 422);
+      gateway.pay(hosted.code, {
+        number,
+        expiryMonth: String(fields.month).padStart(2, '0'),
+        expiryYear: String(fields.year),
+      });
+      return reply.redirect(`${origin}/gateway/close/${hosted.code}`, 303);
+    },
+  );
 
   app.get<{ Params: { code: string } }>('/gateway/close/:code', async (_request, reply) =>
     page(reply, 'Payment complete', '<p>Payment complete. You can close this window.</p>'),
@@ -199,7 +220,10 @@ async function gatewayRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /** Adds the card gateway stand-in: `app.gateway` for the booking writes, and the gateway's own routes. */
-export async function registerGateway(app: FastifyInstance, gateway = new GatewayStandIn(gatewaySettings())): Promise<void> {
+export async function registerGateway(
+  app: FastifyInstance,
+  gateway = new GatewayStandIn(gatewaySettings()),
+): Promise<void> {
   app.decorate('gateway', gateway);
   await app.register(gatewayRoutes);
 }

@@ -60,7 +60,17 @@ export type Acceptance = { ok: true } | { ok: false; reason: string };
 const PAID = ['A', 'H'];
 
 function emptyAuth(status: string, message: string): Auth {
-  return { status, cvv: '', cardcode: '', cardlast4: '', message, tranref: '', country: '', expiryMonth: '', expiryYear: '' };
+  return {
+    status,
+    cvv: '',
+    cardcode: '',
+    cardlast4: '',
+    message,
+    tranref: '',
+    country: '',
+    expiryMonth: '',
+    expiryYear: '',
+  };
 }
 
 function sameText(a: string, b: string): boolean {
@@ -130,7 +140,12 @@ export class GatewayStandIn {
   chargeSaved(ref: string, purchase: Purchase): Auth {
     const earlier = this.charges.get(ref);
     // An Apple Pay token pays once; its reference names no card that can be charged again.
-    if (!earlier || earlier.userId !== purchase.userId || !earlier.accepted || earlier.form === 'applepay') {
+    if (
+      !earlier ||
+      earlier.userId !== purchase.userId ||
+      !earlier.accepted ||
+      earlier.form === 'applepay'
+    ) {
       return emptyAuth('E', 'Unknown card reference');
     }
     return this.charge('cont', purchase, {
@@ -150,16 +165,21 @@ export class GatewayStandIn {
    * this amount, not used by an earlier write. A reference is accepted once. An authorisation
    * without the card check is void: it is never accepted, so it never becomes a saved card.
    */
-  acceptPayment(record: { TransactionReference?: unknown; Amount?: unknown }, userId: string): Acceptance {
+  acceptPayment(
+    record: { TransactionReference?: unknown; Amount?: unknown },
+    userId: string,
+  ): Acceptance {
     const ref = typeof record.TransactionReference === 'string' ? record.TransactionReference : '';
     const charge = this.charges.get(ref);
-    if (!charge || charge.userId !== userId) return { ok: false, reason: 'Unknown transaction reference' };
+    if (!charge || charge.userId !== userId)
+      return { ok: false, reason: 'Unknown transaction reference' };
     const paid =
       charge.form === 'applepay'
         ? charge.status === 'A'
         : PAID.includes(charge.status) && (charge.form === 'cont' || charge.cvv === 'Y');
     if (!paid) return { ok: false, reason: 'Transaction not paid' };
-    if (Number(record.Amount) !== Number(charge.amount)) return { ok: false, reason: 'Amount does not match the transaction' };
+    if (Number(record.Amount) !== Number(charge.amount))
+      return { ok: false, reason: 'Amount does not match the transaction' };
     if (charge.accepted) return { ok: false, reason: 'Transaction already used' };
     charge.accepted = true;
     return { ok: true };
@@ -176,7 +196,11 @@ export class GatewayStandIn {
       const card = `${charge.cardcode}|${charge.cardlast4}|${charge.expiryMonth}|${charge.expiryYear}`;
       if (seen.has(card)) continue;
       seen.add(card);
-      rows.push({ CardNumber: charge.cardlast4, CardCode: charge.cardcode, TransactionReference: charge.tranref });
+      rows.push({
+        CardNumber: charge.cardlast4,
+        CardCode: charge.cardcode,
+        TransactionReference: charge.tranref,
+      });
     }
     return rows;
   }
@@ -193,12 +217,23 @@ export class GatewayStandIn {
     });
   }
 
-  private charge(form: ChargeForm, purchase: Purchase, card: Omit<Auth, 'tranref' | 'country'>): Auth {
+  private charge(
+    form: ChargeForm,
+    purchase: Purchase,
+    card: Omit<Auth, 'tranref' | 'country'>,
+  ): Auth {
     let tranref: string;
     do tranref = String(randomInt(10 ** 11, 10 ** 12));
     while (this.charges.has(tranref));
     const auth: Auth = { ...card, tranref, country: 'AE' };
-    this.charges.set(tranref, { ...auth, form, userId: purchase.userId, amount: purchase.amount, at: ++this.clock, accepted: false });
+    this.charges.set(tranref, {
+      ...auth,
+      form,
+      userId: purchase.userId,
+      amount: purchase.amount,
+      at: ++this.clock,
+      accepted: false,
+    });
     return auth;
   }
 }

@@ -10,7 +10,7 @@ export type DayMap = Record<string, EventListing[]>;
 export const ORGANISER_DAYS = 30;
 
 /** The fields a listing already shown takes from a fresh reply; the rest stays as first received. */
-const REFRESHED_FIELDS = [
+export const REFRESHED_FIELDS = [
   'TurfName',
   'PitchNumber',
   'StartTime',
@@ -24,16 +24,21 @@ const REFRESHED_FIELDS = [
   'isWishList',
 ] as const satisfies readonly (keyof EventListing)[];
 
-/** Yesterday, today and the 28 days after, as local day keys. */
-export function organiserDays(now: Date): string[] {
-  const yesterday = addDays(now, -1);
-  return Array.from({ length: ORGANISER_DAYS }, (_, i) => localDayKey(addDays(yesterday, i)));
+/** The own-listings page keeps a listing's first struck price for as long as it lives. */
+export const OWN_LISTING_FIELDS = REFRESHED_FIELDS.filter((key) => key !== 'PreviousPrice');
+
+type RefreshedField = (typeof REFRESHED_FIELDS)[number];
+
+/** Yesterday (or, from `firstOffset` 0, today) and the days after, as local day keys. */
+export function organiserDays(now: Date, firstOffset = -1): string[] {
+  const first = addDays(now, firstOffset);
+  return Array.from({ length: ORGANISER_DAYS }, (_, i) => localDayKey(addDays(first, i)));
 }
 
-/** Labels are tied to positions: the second tab reads "Today", the third "Tomorrow". */
-export function organiserDayLabel(days: string[], index: number): string {
-  if (index === 1) return 'Today';
-  if (index === 2) return 'Tomorrow';
+/** Labels are tied to positions: the tab at `todayIndex` reads "Today", the next "Tomorrow". */
+export function organiserDayLabel(days: string[], index: number, todayIndex = 1): string {
+  if (index === todayIndex) return 'Today';
+  if (index === todayIndex + 1) return 'Tomorrow';
   const label = formatListingDate(days[index], 'EEE dd MMM');
   return label.replace(/\b\w/g, (c) => c.toUpperCase());
 }
@@ -45,6 +50,7 @@ export function organiserDayLabel(days: string[], index: number): string {
 export function compareArray(
   shown: EventListing[] | undefined,
   reply: EventListing[],
+  fields: readonly RefreshedField[] = REFRESHED_FIELDS,
 ): EventListing[] {
   if (!shown?.length) return [...reply];
   const firstInReply = new Map<number, EventListing>();
@@ -61,7 +67,7 @@ export function compareArray(
     }
     seen.add(listing.Id);
     const updated: EventListing = { ...listing };
-    for (const key of REFRESHED_FIELDS) {
+    for (const key of fields) {
       (updated as unknown as Record<string, unknown>)[key] = fresh[key];
     }
     kept.push(updated);

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { CreatedListingsToDuplicatePage } from './created-listings-to-duplicate.page';
 
 const routes: Routes = [
-  placeholderRoute('Duplicate events'),
+  { path: '', component: CreatedListingsToDuplicatePage },
   {
     path: 'duplicate-event/:id',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { DuplicateEventPage } from './duplicate-event.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Edit Event')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: DuplicateEventPage }])] })
 export class DuplicateEventPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EditListingPage } from './edit-listing.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Edit Event')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EditListingPage }])] })
 export class EditListingPageModule {}

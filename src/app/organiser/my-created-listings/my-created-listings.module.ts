@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { MyCreatedListingsPage } from './my-created-listings.page';
 
 const routes: Routes = [
-  placeholderRoute('My listings'),
+  { path: '', component: MyCreatedListingsPage },
   {
     path: 'edit-listing/:id',
     loadChildren: () =>
