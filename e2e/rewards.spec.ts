@@ -49,7 +49,7 @@ test.describe('rewards', () => {
     await expect(rewards.locator('ion-radio-group')).toHaveJSProperty('value', 'Playmaker');
     await expect(rewards.locator('.progress-card').first()).toContainText('Play 50 games');
     await expect(rewards.locator('.progress-card').first()).toContainText(
-      'Play 8 games to unlock this reward',
+      'Play 7 games to unlock this reward',
     );
 
     const chosen = page.waitForResponse((r) => r.url().includes('/api/Listing/AddRewardsLevel'));
