@@ -12,13 +12,21 @@ import {
   stopwatchOutline,
 } from 'ionicons/icons';
 
+import { TitleCasePipe } from '@angular/common';
+
 import { environment } from '../../../environments/environment';
+import { pitchLabel } from '../../discovery/listing-format';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
 import { EventListing } from '../../shared/models/event-listing';
 import { OrganiserCardTexts, organiserCardTexts } from '../../organiser/cards/organiser-card-texts';
 import { PinConfirmResult } from '../pin-confirmation/pin-confirmation.page';
 import { opensWithoutPin } from './match-access';
+
+// Pitches for football, courts for basketball and padel; tennis cards show no number.
+const PITCH_SPORTS = [1];
+const COURT_SPORTS = [2, 3];
+const titleCase = new TitleCasePipe();
 
 export interface AssignedMatchRow {
   event: EventListing;
@@ -107,7 +115,10 @@ export abstract class AssignedMatchesList implements ViewWillEnter {
     const spare = this.eventService.sparePlayerCount;
     this.rows = this.listOfEvents.map((event) => ({
       event,
-      texts: organiserCardTexts(event, spare),
+      texts: {
+        ...organiserCardTexts(event, spare),
+        venue: `${titleCase.transform(event.TurfName ?? '')} ${pitchLabel(event.Sport, event.PitchNumber, PITCH_SPORTS, COURT_SPORTS)}`,
+      },
     }));
     this.changes.markForCheck();
   }
