@@ -192,4 +192,18 @@ describe('MatchOfficiatingPage', () => {
     expect(http.match(`${api}GetListOfPlayersByEventId/57`).length).toBe(1);
     http.match(() => true).forEach((r) => r.flush([]));
   });
+
+  it('a sheet the back end refuses stays hidden and says why', () => {
+    const fixture = TestBed.createComponent(MatchOfficiatingPage);
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne(`${api}GetListOfPlayersByEventId/57`).flush([place(1, 'BlackTeam')]);
+    http.expectOne(`${api}GetEventById/57`).flush({ Id: 57 });
+    http
+      .expectOne(`${api}GetMatchOfficiatingByEventIdandRefereeId/57/${REFEREE}`)
+      .flush({ Message: 'Enter the match PIN first.' }, { status: 403, statusText: 'Forbidden' });
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent;
+    expect(text).toContain('Enter the match PIN first.');
+    expect(text).not.toContain('Teams/Players');
+  });
 });

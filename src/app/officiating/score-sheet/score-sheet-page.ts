@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +19,7 @@ import { forkJoin } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
+import { apiErrorMessage } from '../../shared/models/api-error';
 import { EventListing } from '../../shared/models/event-listing';
 import { MatchOfficiatingForm } from '../../shared/models/officiating';
 import { TeamPlayer } from '../../shared/models/team-player';
@@ -73,6 +75,8 @@ export abstract class ScoreSheetPage implements ViewWillEnter, ViewDidLeave {
   blackButton = false;
   tieButton = false;
   isData = false;
+  /** Why the back end refused the sheet (no accepted PIN), shown while nothing loaded. */
+  refusal: string | null = null;
 
   private readonly saves = new SaveQueue<MatchOfficiatingForm>(
     (sheet) => this.eventService.AddMatchOfficiating(sheet),
@@ -118,9 +122,16 @@ export abstract class ScoreSheetPage implements ViewWillEnter, ViewDidLeave {
         this.PlayersList(players ?? []);
         this.GetMatchOfficiatingByEventIdandRefereeId(sheets ?? []);
         this.isData = true;
+        this.refusal = null;
         this.changes.markForCheck();
       },
-      error: (error: unknown) => console.log(error),
+      error: (error: unknown) => {
+        console.log(error);
+        if (error instanceof HttpErrorResponse && error.status === 403) {
+          this.refusal = apiErrorMessage(error);
+          this.changes.markForCheck();
+        }
+      },
     });
   }
 
