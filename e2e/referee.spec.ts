@@ -173,3 +173,64 @@ test('an administrator opens a match without a PIN', async ({ page, request }) =
     page.locator('app-match-officiating').getByText('Score', { exact: true }),
   ).toBeVisible();
 });
+
+test('an administrator corrects a player in the score-edit modal and keeps a basketball sheet', async ({
+  page,
+  request,
+}) => {
+  const errors = collectAppErrors(page);
+  const unserved = unservedPaths(page);
+  const firstWithWhitePlayer = async (sport: number) => {
+    const matches = await assignedMatches(request, accounts.organiser, sport);
+    for (const [i, match] of matches.entries()) {
+      const places = await placesOf(request, match.Id);
+      if (places.some((p) => p.TeamName === 'BlackTeam') && places.every((p) => !p.Score)) return i;
+    }
+    return -1;
+  };
+  const football = await firstWithWhitePlayer(1);
+  const basketball = await firstWithWhitePlayer(2);
+  expect(football).toBeGreaterThanOrEqual(0);
+  expect(basketball).toBeGreaterThanOrEqual(0);
+
+  await signInOnLoginPage(page, accounts.organiser);
+  await openAdminEntry(page, ' Match official login ');
+  await page.locator('app-assigned-matches-to-refree ion-card').nth(football).click();
+  const sheet = page.locator('app-match-officiating');
+  await expect(sheet.locator('.score')).toHaveText(/^\s*0-0$/);
+  await sheet
+    .locator('ion-card.team[data-team="BlackTeam"] .player')
+    .first()
+    .getByRole('button', { name: 'Edit player' })
+    .click();
+  const modal = page.locator('ion-modal.edit-score-modal');
+  await expect(modal.getByText('Edit match score')).toBeVisible();
+  await expect(modal).toContainText('Team: White');
+  await modal.getByRole('button', { name: 'More Goals' }).click();
+  await modal.getByRole('button', { name: 'More Goals' }).click();
+  await modal.getByRole('button', { name: 'More Goals' }).click();
+  await modal.getByRole('button', { name: 'Less Goals' }).click();
+  await modal.getByLabel('Jersey number').fill('9');
+  const saved = savedWith(page, '"JurseyNumber":"9"');
+  await modal.locator('ion-button', { hasText: 'Save' }).click();
+  await saved;
+  await expect(modal).toBeHidden();
+  await expect(sheet.locator('.score')).toHaveText(/^\s*2-0$/);
+
+  await sheet.locator('ion-button.back').click();
+  await page.locator('app-assigned-matches-to-refree ion-button.back').click();
+  await page.locator('app-admin-panel ion-button.entry', { hasText: ' Basketball ' }).click();
+  await page.locator('app-assigned-matches-basketball ion-card').nth(basketball).click();
+  const court = page.locator('app-basketball-scores');
+  await expect(court.getByText('Basketball Match Officiating')).toBeVisible();
+  await expect(court.locator('.score')).toHaveText(/^\s*0-0$/);
+  const white = court.locator('ion-card.team[data-team="BlackTeam"] .player').first();
+  const threes = savedWith(page, '"Point3":1');
+  await white.getByRole('button', { name: 'Add 3pts' }).click();
+  await white.getByRole('button', { name: 'Add 2pts' }).click();
+  await threes;
+  await expect(court.locator('.score')).toHaveText(/^\s*5-0$/);
+  await expect(court.locator('ion-button.winner.tie')).toHaveCount(0);
+  expect(unserved).toEqual([]);
+  expect(errors).toEqual([]);
+});
