@@ -10,6 +10,7 @@ import { installAuth } from './auth/bearer.js';
 import { providerKey as providerKeySetting } from './auth/provider-tokens.js';
 import { AttemptLog } from './data/attempts.js';
 import { InvitationStore } from './data/invitations.js';
+import { OfficiatingStore } from './data/officiating.js';
 import { OtpStore } from './data/otp.js';
 import { DataStore } from './data/store.js';
 import { installErrorHandling, NOT_FOUND, sendMessage } from './errors.js';
@@ -22,6 +23,7 @@ import { informationRoutes } from './routes/information.js';
 import { leaderboardRoutes } from './routes/leaderboard.js';
 import { inviteRoutes } from './routes/invite.js';
 import { listingRoutes } from './routes/listing.js';
+import { officiatingRoutes } from './routes/officiating.js';
 import { organiserRoutes } from './routes/organiser.js';
 import { packageRoutes } from './routes/packages.js';
 import { passwordRoutes } from './routes/password.js';
@@ -51,6 +53,8 @@ export interface ServerOptions {
   logStream?: Writable;
   /** The data to serve; a freshly seeded store by default. */
   store?: DataStore;
+  /** Prints the match PINs once at start, for trying the referee's road by hand. */
+  announcePins?: boolean;
   /** Signs the sign-in provider tokens the stand-in accepts; `KIVORA_PROVIDER_KEY` by default. */
   providerKey?: string;
 }
@@ -105,11 +109,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(organiserRoutes, { store, prefix: '/api/Listing' });
-  await app.register(teamSheetRoutes, { store, invitations, prefix: '/api/Listing' });
+  const officiating = new OfficiatingStore(store);
+  await app.register(teamSheetRoutes, { store, invitations, officiating, prefix: '/api/Listing' });
+  await app.register(officiatingRoutes, { store, officiating, prefix: '/api/Listing' });
   await app.register(uploadRoutes, { store });
   await app.register(siteRoutes, { store });
   if (options.testHooks) {
-    await app.register(testHookRoutes, { store, otps, invitations, signInFailures });
+    await app.register(testHookRoutes, { store, otps, invitations, signInFailures, officiating });
     await app.register(providerTokenHookRoutes, { store, providerKey });
   }
 
@@ -125,6 +131,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   }
   app.setNotFoundHandler((_request, reply) => sendMessage(reply, 404, NOT_FOUND));
+  if (options.announcePins) {
+    const pins = officiating.allPins().map(([listingId, pin]) => `${listingId}: ${pin}`);
+    console.log(`Match PINs of the refereed games (listing id: PIN)\n${pins.join('\n')}`);
+  }
 
   return app;
 }

@@ -3,6 +3,7 @@ import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser } from '../auth/bearer.js';
 import { freePlaces, TEAMS, TeamCounts, emptyCounts } from '../data/holds.js';
 import { listingRecord } from '../data/listing-record.js';
+import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
 import { sheetRow } from '../data/sheet-row.js';
@@ -64,7 +65,8 @@ const isWebLink = (text: string) => {
 export const teamSheetRoutes: FastifyPluginAsync<{
   store: DataStore;
   invitations: InvitationStore;
-}> = async (app, { store, invitations }) => {
+  officiating: OfficiatingStore;
+}> = async (app, { store, invitations, officiating }) => {
   const listingOf = (eventId: number) => store.data.listings.find((l) => l.Id === eventId);
 
   const rowsOf = (listing: Listing) =>
@@ -75,13 +77,24 @@ export const teamSheetRoutes: FastifyPluginAsync<{
   };
 
   /** The listing when the token's user keeps its sheet; otherwise the reply has been sent. */
-  function keptListing(request: FastifyRequest, reply: FastifyReply, eventId: number) {
+  function keptListing(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    eventId: number,
+    refereeToo = false,
+  ) {
     const listing = listingOf(eventId);
     if (!listing) {
       void sendMessage(reply, 404, NO_LISTING);
       return null;
     }
-    if (!keepsSheet(signedInUser(request), listing)) {
+    const user = signedInUser(request);
+    const referee =
+      refereeToo &&
+      listing.Refree !== null &&
+      sameId(listing.Refree, user.Id) &&
+      officiating.isAccepted(listing.Id, user.Id);
+    if (!referee && !keepsSheet(user, listing)) {
       void sendMessage(reply, 403, SHEET_KEEPERS_ONLY);
       return null;
     }
@@ -263,7 +276,8 @@ export const teamSheetRoutes: FastifyPluginAsync<{
       },
     },
     async (request, reply) => {
-      const listing = keptListing(request, reply, request.body.EventId);
+      // The match's referee moves players from the score sheet once the PIN was accepted.
+      const listing = keptListing(request, reply, request.body.EventId, true);
       if (!listing) return reply;
       const place = placeOf(listing, request.body.Id);
       if (!place) return sendMessage(reply, 404, 'No such booking in this game.');

@@ -3,6 +3,7 @@ import { FastifyPluginAsync } from 'fastify';
 import { AttemptLog } from '../data/attempts.js';
 import { bookingState } from '../data/holds.js';
 import { InvitationStore } from '../data/invitations.js';
+import { OfficiatingStore } from '../data/officiating.js';
 import { OtpStore } from '../data/otp.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -14,13 +15,15 @@ export const testHookRoutes: FastifyPluginAsync<{
   otps: OtpStore;
   invitations: InvitationStore;
   signInFailures: AttemptLog;
-}> = async (app, { store, otps, invitations, signInFailures }) => {
+  officiating: OfficiatingStore;
+}> = async (app, { store, otps, invitations, signInFailures, officiating }) => {
   app.post('/__test/reset', async () => {
     store.reset();
     app.gateway.reset();
     otps.resetOtps();
     invitations.reset();
     signInFailures.clear();
+    officiating.reset();
     return { ok: true };
   });
 
@@ -83,6 +86,25 @@ export const testHookRoutes: FastifyPluginAsync<{
       return coupon
         ? { PromoCode: coupon.Code }
         : sendMessage(reply, 404, 'No coupon was sent to this player.');
+    },
+  );
+
+  app.get<{ Params: { listingId: number } }>(
+    '/__test/referee-pin/:listingId',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['listingId'],
+          properties: { listingId: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const listing = store.data.listings.find((l) => l.Id === request.params.listingId);
+      if (!listing || listing.Refree === null)
+        return sendMessage(reply, 404, 'This game has no referee.');
+      return { PIN: officiating.pinOf(listing.Id) };
     },
   );
 };

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AssignedMatchesBasketballPage } from './assigned-matches-basketball.page';
 
 const routes: Routes = [
-  placeholderRoute('Basketball matches'),
+  { path: '', component: AssignedMatchesBasketballPage },
   {
     path: 'basketball-scores/:id',
     loadChildren: () =>

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AssignedMatchesToRefreePage } from './assigned-matches-to-refree.page';
 
 const routes: Routes = [
-  placeholderRoute('Football matches'),
+  { path: '', component: AssignedMatchesToRefreePage },
   {
     path: 'match-officiating/:id',
     loadChildren: () =>

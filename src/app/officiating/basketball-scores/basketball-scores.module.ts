@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { BasketballScoresPage } from './basketball-scores.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Basketball scores')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BasketballScoresPage }])] })
 export class BasketballScoresPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EditMatchScorePage } from './edit-match-score.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Edit score')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EditMatchScorePage }])] })
 export class EditMatchScorePageModule {}

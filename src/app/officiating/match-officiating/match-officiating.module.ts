@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { MatchOfficiatingPage } from './match-officiating.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Match officiating')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MatchOfficiatingPage }])] })
 export class MatchOfficiatingPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PadelTennisMatchesPage } from './padel-tennis-matches.page';
 
 const routes: Routes = [
-  placeholderRoute('Padel tennis matches'),
+  { path: '', component: PadelTennisMatchesPage },
   {
     path: 'padel-tennis/:id',
     loadChildren: () =>

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { PinConfirmationPage } from './pin-confirmation.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Match PIN')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PinConfirmationPage }])] })
 export class PinConfirmationPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { TennisMatchesPage } from './tennis-matches.page';
 
 const routes: Routes = [
-  placeholderRoute('Tennis matches'),
+  { path: '', component: TennisMatchesPage },
   {
     path: 'padel-tennis/:id',
     loadChildren: () =>

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ASSIGNED_MATCHES_IMPORTS } from '../assigned-matches/assigned-matches-imports';
+import { AssignedMatchesList } from '../assigned-matches/assigned-matches-list';
+
+@Component({
+  selector: 'app-tennis-matches',
+  templateUrl: '../assigned-matches/assigned-matches.page.html',
+  styleUrls: [
+    '../../organiser/cards/organiser-card.scss',
+    '../assigned-matches/assigned-matches.page.scss',
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: ASSIGNED_MATCHES_IMPORTS,
+})
+export class TennisMatchesPage extends AssignedMatchesList {
+  readonly sport = 5;
+  readonly title = 'Assigned matches padel tennis';
+  readonly sheetPath = 'padel-tennis';
+}
