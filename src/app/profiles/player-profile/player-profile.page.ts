@@ -47,7 +47,6 @@ import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { UserRewardsLevel } from '../../shared/models/rewards';
 import { SportEntry } from '../../shared/models/sport-entry';
-import { CalculateAgePipe } from '../../shared/pipes/calculate-age.pipe';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import {
   ProfileLoader,
@@ -57,21 +56,16 @@ import {
 } from '../profile-overlays';
 import {
   CountButton,
-  DetailsFigure,
   NO_ROLES,
   asList,
   RoleFlags,
-  detailsFigures,
-  historyForm,
   listLength,
   logFailure,
   menuItems,
   mergeRecord,
   ownRow,
-  positionColumns,
   roleFlags,
   roleLinks,
-  statsBlockLines,
   venueSelection,
 } from '../profile-view';
 import { ProfileCardComponent } from '../sections/profile-card.component';
@@ -146,7 +140,6 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly modalController = inject(ModalController);
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
-  private readonly agePipe = new CalculateAgePipe();
   private readonly ios = inject(Platform).is('ios');
   // The menu's own methods rather than Ionic's menu controller, whose code would join the start-up bundle.
   private readonly settingsMenu = viewChild.required(IonMenu);
@@ -205,24 +198,6 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
 
   get countRows(): CountButton[][] {
     return OWN_COUNTS;
-  }
-
-  get details(): DetailsFigure[] {
-    return detailsFigures(this.profileDetails, this.UserRewardsLevel, (dob) =>
-      this.agePipe.transform(dob),
-    );
-  }
-
-  get statsLines() {
-    return statsBlockLines(this.gameValue);
-  }
-
-  get columns() {
-    return positionColumns(this.gameValue, 'Sets');
-  }
-
-  get history() {
-    return historyForm(this.gameValue);
   }
 
   get photo(): string | null {

@@ -1,12 +1,12 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 
 import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-history';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { HistoryForm } from '../profile-view';
+import { historyForm } from '../profile-view';
 
 /** The match-history card in the sport's form: team scores, or padel/tennis sets. */
 @Component({
@@ -16,7 +16,7 @@ import { HistoryForm } from '../profile-view';
   imports: [DatePipe, TitleCasePipe, SharedComponentsModule, IonIcon],
 })
 export class ProfileMatchHistoryComponent {
-  readonly form = input<HistoryForm>(null);
+  readonly sport = input(0);
   readonly teamMatches = input<TeamMatchHistory[]>([]);
   readonly hasTeamMatches = input(false);
   readonly teamEmptyText = input('');
@@ -25,6 +25,7 @@ export class ProfileMatchHistoryComponent {
   readonly tennisMatches = input<RacketMatchHistory[][]>([]);
   readonly hasTennisMatches = input(false);
 
+  protected readonly form = computed(() => historyForm(this.sport()));
   protected readonly racketEmptyText =
     'Your match history will be displayed here once you play a game with us';
 

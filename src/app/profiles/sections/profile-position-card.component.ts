@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { environment } from '../../../environments/environment';
 import { PlayerStatsRow } from '../../shared/models/leaderboard';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { DEFAULT_PICTURE, Figure, showDefaultPicture } from '../profile-view';
+import { DEFAULT_PICTURE, positionColumns, showDefaultPicture } from '../profile-view';
 
 /** The players around the shown one in the sport's table, the shown one marked. */
 @Component({
@@ -31,11 +31,13 @@ import { DEFAULT_PICTURE, Figure, showDefaultPicture } from '../profile-view';
 export class ProfilePositionCardComponent {
   readonly current = input<PlayerStatsRow | null>(null);
   readonly rows = input<PlayerStatsRow[]>([]);
-  readonly columns = input<Figure[]>([]);
+  readonly sport = input(0);
+  readonly setsHeading = input<'Sets' | 'SETS'>('Sets');
   readonly selectedUserId = input<string | null | undefined>(null);
 
   protected readonly siteURL = environment.siteURL;
   protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly columns = computed(() => positionColumns(this.sport(), this.setsHeading()));
 
   protected noImage(event: Event): void {
     showDefaultPicture(event);

@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,7 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PlayerStatsRow } from '../../shared/models/leaderboard';
-import { Figure } from '../profile-view';
+import { statsBlockLines } from '../profile-view';
 
 /** A player's statistics, overall or at one venue, a block of figures per row. */
 @Component({
@@ -34,8 +34,10 @@ export class ProfileStatsCardComponent {
   readonly venues = input<PlayerStatsRow[]>([]);
   readonly rows = input<PlayerStatsRow[]>([]);
   readonly selectedVenue = input('All');
-  readonly lines = input<Figure[][]>([]);
+  readonly sport = input(0);
   readonly hasStats = input(false);
   readonly emptyText = input('');
   readonly venueChange = output<unknown>();
+
+  protected readonly lines = computed(() => statsBlockLines(this.sport()));
 }

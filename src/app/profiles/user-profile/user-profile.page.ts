@@ -33,7 +33,6 @@ import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { UserRewardsLevel } from '../../shared/models/rewards';
 import { SportEntry } from '../../shared/models/sport-entry';
-import { CalculateAgePipe } from '../../shared/pipes/calculate-age.pipe';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import {
   ProfileLoader,
@@ -42,17 +41,12 @@ import {
   showProfileLoader,
 } from '../profile-overlays';
 import {
-  DetailsFigure,
   asList,
   countRows,
-  detailsFigures,
-  historyForm,
   listLength,
   logFailure,
   mergeRecord,
   ownRow,
-  positionColumns,
-  statsBlockLines,
   venueSelection,
 } from '../profile-view';
 import { ProfileCardComponent } from '../sections/profile-card.component';
@@ -107,7 +101,6 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   private readonly navController = inject(NavController);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
-  private readonly agePipe = new CalculateAgePipe();
   private readonly ios = inject(Platform).is('ios');
   private loader: ProfileLoader | null = null;
 
@@ -162,24 +155,6 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
 
   get sportName(): string {
     return GameType[this.gameValue] ?? '';
-  }
-
-  get details(): DetailsFigure[] {
-    return detailsFigures(this.profileDetails, this.UserRewardsLevel, (dob) =>
-      this.agePipe.transform(dob),
-    );
-  }
-
-  get statsLines() {
-    return statsBlockLines(this.gameValue);
-  }
-
-  get columns() {
-    return positionColumns(this.gameValue, 'SETS');
-  }
-
-  get history() {
-    return historyForm(this.gameValue);
   }
 
   get rows() {
