@@ -33,7 +33,7 @@ import {
   personOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { Observable, defer, forkJoin } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
@@ -54,6 +54,7 @@ import {
   previewProfilePhoto,
   showProfileLoader,
 } from '../profile-overlays';
+import { profileRecordReads } from '../profile-reads';
 import {
   CountButton,
   NO_ROLES,
@@ -426,27 +427,22 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   private sendJoined(id: string, onEntry: boolean): void {
-    const sport = this.gameValue;
-    forkJoin({
-      positions: defer(() => this.eventService.GetUserCurrentPosition(id, sport)),
-      profile: defer(() => this.eventService.GetProfileDetailsByUserId(id)) as Observable<unknown>,
-      stats: defer(() => this.eventService.GetUserStats(id, sport, '')),
-    }).subscribe({
-      next: ({ positions, profile, stats }) => {
-        // A sign-out while the replies were on their way: they belong to nobody now.
-        if (this.user?.Id !== id) return;
-        this.applyPositions(positions);
-        this.applyProfile(profile);
-        this.applyStats(stats);
-      },
-      error: (error: unknown) => {
-        logFailure('Profile')(error);
-        if (onEntry) this.hideLoader();
-      },
-      complete: () => {
-        if (onEntry) this.hideLoader();
-      },
-    });
+    profileRecordReads(this.eventService, id, this.gameValue)
+      .pipe(
+        finalize(() => {
+          if (onEntry) this.hideLoader();
+        }),
+      )
+      .subscribe({
+        next: ({ positions, profile, stats }) => {
+          // A sign-out while the replies were on their way: they belong to nobody now.
+          if (this.user?.Id !== id) return;
+          this.applyPositions(positions);
+          this.applyProfile(profile);
+          this.applyStats(stats);
+        },
+        error: logFailure('Profile'),
+      });
   }
 
   private loadTeamHistory(id: string): void {

@@ -21,7 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDownCircleOutline } from 'ionicons/icons';
-import { Observable, defer, forkJoin } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { EventService } from '../../core/services/event.service';
@@ -40,6 +40,7 @@ import {
   previewProfilePhoto,
   showProfileLoader,
 } from '../profile-overlays';
+import { profileRecordReads } from '../profile-reads';
 import {
   asList,
   countRows,
@@ -357,37 +358,33 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   }
 
   private sendJoined(id: string, onEntry: boolean): void {
-    const sport = this.gameValue;
-    forkJoin({
-      positions: defer(() => this.eventService.GetUserCurrentPosition(id, sport)),
-      profile: defer(() => this.eventService.GetProfileDetailsByUserId(id)) as Observable<unknown>,
-      stats: defer(() => this.eventService.GetUserStats(id, sport, '')),
-    }).subscribe({
-      next: ({ positions, profile, stats }) => {
-        if (this.usersId !== id) return;
-        const list = asList<PlayerStatsRow>(positions);
-        this.userCurrentPosition = list;
-        this.currentPosition = ownRow(list, id);
-        // An empty reply is a record without fields.
-        this.profileDetails = mergeRecord<ProfileDetails>(null, profile) ?? ({} as ProfileDetails);
-        this.noProfileData = true;
-        this.userStats = asList<PlayerStatsRow>(stats);
-        if (this.userStats.length > 0) {
-          this.selectedVenue = 'All';
-          this.locationStats = venueSelection('All', list, this.userStats, id);
-          this.noMatchPlayed = true;
-        } else {
-          this.noMatchPlayed = false;
-        }
-      },
-      error: (error: unknown) => {
-        logFailure('Profile')(error);
-        if (onEntry) this.hideLoader();
-      },
-      complete: () => {
-        if (onEntry) this.hideLoader();
-      },
-    });
+    profileRecordReads(this.eventService, id, this.gameValue)
+      .pipe(
+        finalize(() => {
+          if (onEntry) this.hideLoader();
+        }),
+      )
+      .subscribe({
+        next: ({ positions, profile, stats }) => {
+          if (this.usersId !== id) return;
+          const list = asList<PlayerStatsRow>(positions);
+          this.userCurrentPosition = list;
+          this.currentPosition = ownRow(list, id);
+          // An empty reply is a record without fields.
+          this.profileDetails =
+            mergeRecord<ProfileDetails>(null, profile) ?? ({} as ProfileDetails);
+          this.noProfileData = true;
+          this.userStats = asList<PlayerStatsRow>(stats);
+          if (this.userStats.length > 0) {
+            this.selectedVenue = 'All';
+            this.locationStats = venueSelection('All', list, this.userStats, id);
+            this.noMatchPlayed = true;
+          } else {
+            this.noMatchPlayed = false;
+          }
+        },
+        error: logFailure('Profile'),
+      });
   }
 
   private loadTeamHistory(id: string): void {
