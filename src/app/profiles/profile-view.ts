@@ -235,3 +235,16 @@ export function rowPlayerId(
 
 /** A list reply's length, or 0 for anything that is not a list. */
 export const listLength = (reply: unknown): number => (Array.isArray(reply) ? reply.length : 0);
+
+/** Any list reply as a list; anything else as an empty one. */
+export const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed:`, error);
+}
+
+/** A photo that fails to load gives way to the default picture, once. */
+export function showDefaultPicture(event: Event): void {
+  const image = event.target as HTMLImageElement;
+  if (!image.src.endsWith(DEFAULT_PICTURE)) image.src = DEFAULT_PICTURE;
+}

@@ -1,4 +1,4 @@
-import { DatePipe, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -6,8 +6,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -31,15 +29,12 @@ import { addIcons } from 'ionicons';
 import {
   chevronDownCircleOutline,
   createOutline,
-  ellipse,
   giftOutline,
   personOutline,
   settingsOutline,
-  star,
 } from 'ionicons/icons';
-import { Observable, defer, forkJoin } from 'rxjs';
+import { finalize } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -52,32 +47,38 @@ import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { UserRewardsLevel } from '../../shared/models/rewards';
 import { SportEntry } from '../../shared/models/sport-entry';
-import { CalculateAgePipe } from '../../shared/pipes/calculate-age.pipe';
-import { PreviewProfileImagesPage } from '../../shared/preview-profile-images/preview-profile-images.page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import {
-  DEFAULT_PICTURE,
-  DetailsFigure,
+  ProfileLoader,
+  hideProfileLoader,
+  previewProfilePhoto,
+  showProfileLoader,
+} from '../profile-overlays';
+import { profileRecordReads } from '../profile-reads';
+import {
+  CountButton,
   NO_ROLES,
+  asList,
   RoleFlags,
-  detailsFigures,
-  historyForm,
   listLength,
+  logFailure,
   menuItems,
   mergeRecord,
   ownRow,
-  positionColumns,
-  ratingLine,
   roleFlags,
   roleLinks,
-  statsBlockLines,
   venueSelection,
 } from '../profile-view';
+import { ProfileCardComponent } from '../sections/profile-card.component';
+import { ProfileCountsComponent } from '../sections/profile-counts.component';
+import { ProfileDetailsGridComponent } from '../sections/profile-details-grid.component';
+import { ProfileMatchHistoryComponent } from '../sections/profile-match-history.component';
+import { ProfilePositionCardComponent } from '../sections/profile-position-card.component';
+import { ProfileStatsCardComponent } from '../sections/profile-stats-card.component';
 import { SignOutService } from './sign-out.service';
 
 const CACHE_KEY = 'PlayerProfile';
 const REFRESH_DELAY = 1000;
-const LOADER_LIFETIME = 1000;
 const FOOTBALL = 1;
 
 /** What the page keeps of its last visit under "PlayerProfile". */
@@ -91,11 +92,7 @@ interface RefresherEvent {
   target: { complete(): void };
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed:`, error);
-}
-
-const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+const OWN_COUNTS: CountButton[][] = [['followers', 'following', 'organised']];
 
 /** The signed-in player's own profile: the Player Profile tab. */
 @Component({
@@ -103,10 +100,14 @@ const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]
   templateUrl: './player-profile.page.html',
   styleUrl: './player-profile.page.scss',
   imports: [
-    DatePipe,
     TitleCasePipe,
-    UpperCasePipe,
     SharedComponentsModule,
+    ProfileCardComponent,
+    ProfileCountsComponent,
+    ProfileDetailsGridComponent,
+    ProfileStatsCardComponent,
+    ProfilePositionCardComponent,
+    ProfileMatchHistoryComponent,
     IonMenu,
     IonHeader,
     IonToolbar,
@@ -126,8 +127,6 @@ const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonCardHeader,
-    IonCardContent,
     IonBadge,
   ],
 })
@@ -142,14 +141,11 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly modalController = inject(ModalController);
   private readonly statusBar = inject(StatusBarService);
   private readonly signOut = inject(SignOutService);
-  private readonly agePipe = new CalculateAgePipe();
   private readonly ios = inject(Platform).is('ios');
   // The menu's own methods rather than Ionic's menu controller, whose code would join the start-up bundle.
   private readonly settingsMenu = viewChild.required(IonMenu);
-  private loader: Promise<HTMLIonLoadingElement | null> | null = null;
+  private loader: ProfileLoader | null = null;
 
-  protected readonly siteURL = environment.siteURL;
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly refresherSpinner = this.ios ? 'lines' : 'crescent';
 
   gameValue = FOOTBALL;
@@ -185,8 +181,6 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
       personOutline,
       giftOutline,
       createOutline,
-      star,
-      ellipse,
       chevronDownCircleOutline,
     });
   }
@@ -203,26 +197,8 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
     return menuItems(this.roles);
   }
 
-  get rating() {
-    return ratingLine(this.avgRating, this.ratingCount);
-  }
-
-  get details(): DetailsFigure[] {
-    return detailsFigures(this.profileDetails, this.UserRewardsLevel, (dob) =>
-      this.agePipe.transform(dob),
-    );
-  }
-
-  get statsLines() {
-    return statsBlockLines(this.gameValue);
-  }
-
-  get columns() {
-    return positionColumns(this.gameValue, 'Sets');
-  }
-
-  get history() {
-    return historyForm(this.gameValue);
+  get countRows(): CountButton[][] {
+    return OWN_COUNTS;
   }
 
   get photo(): string | null {
@@ -297,7 +273,7 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
       // Signed out while the cache was read.
       if (!this.userService.hasToken) return;
       // Only with nothing cached to show; shown before the request so a quick reply can close it.
-      if (!this.profileDetails) this.showLoader();
+      if (!this.profileDetails) this.loader = showProfileLoader(this.loadingController);
       this.sendJoined(id, true);
       this.loadTeamHistory(id);
       this.eventService.GetUserRewardsLevel(id).subscribe({
@@ -379,16 +355,8 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
     void this.router.navigate(['organise-matches', this.user?.Id], { relativeTo: this.route });
   }
 
-  async showImages(): Promise<void> {
-    const image = this.photo;
-    if (!image) return;
-    const modal = await this.modalController.create({
-      component: PreviewProfileImagesPage,
-      componentProps: { image },
-      cssClass: 'preview-modal',
-      backdropDismiss: true,
-    });
-    await modal.present();
+  showImages(): Promise<void> {
+    return previewProfilePhoto(this.modalController, this.photo);
   }
 
   openMenuSetting(): void {
@@ -403,19 +371,6 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   LogoutUser(): void {
     void this.settingsMenu().close();
     this.signOut.LogoutUser(() => this.dropUser());
-  }
-
-  noImage(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(DEFAULT_PICTURE)) image.src = DEFAULT_PICTURE;
-  }
-
-  protected isOwnRow(row: PlayerStatsRow): boolean {
-    return !!this.user && row.UserId === this.user.Id;
-  }
-
-  protected figure(row: PlayerStatsRow, field: keyof PlayerStatsRow): unknown {
-    return row[field];
   }
 
   /** Nothing of this player may show to whoever signs in next. */
@@ -472,27 +427,22 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   private sendJoined(id: string, onEntry: boolean): void {
-    const sport = this.gameValue;
-    forkJoin({
-      positions: defer(() => this.eventService.GetUserCurrentPosition(id, sport)),
-      profile: defer(() => this.eventService.GetProfileDetailsByUserId(id)) as Observable<unknown>,
-      stats: defer(() => this.eventService.GetUserStats(id, sport, '')),
-    }).subscribe({
-      next: ({ positions, profile, stats }) => {
-        // A sign-out while the replies were on their way: they belong to nobody now.
-        if (this.user?.Id !== id) return;
-        this.applyPositions(positions);
-        this.applyProfile(profile);
-        this.applyStats(stats);
-      },
-      error: (error: unknown) => {
-        logFailure('Profile')(error);
-        if (onEntry) this.hideLoader();
-      },
-      complete: () => {
-        if (onEntry) this.hideLoader();
-      },
-    });
+    profileRecordReads(this.eventService, id, this.gameValue)
+      .pipe(
+        finalize(() => {
+          if (onEntry) this.hideLoader();
+        }),
+      )
+      .subscribe({
+        next: ({ positions, profile, stats }) => {
+          // A sign-out while the replies were on their way: they belong to nobody now.
+          if (this.user?.Id !== id) return;
+          this.applyPositions(positions);
+          this.applyProfile(profile);
+          this.applyStats(stats);
+        },
+        error: logFailure('Profile'),
+      });
   }
 
   private loadTeamHistory(id: string): void {
@@ -534,27 +484,8 @@ export class PlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillL
     }
   }
 
-  private showLoader(): void {
-    this.loader = this.loadingController
-      .create({
-        mode: 'ios',
-        spinner: 'circular',
-        translucent: true,
-        duration: LOADER_LIFETIME,
-      })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch((error: unknown) => {
-        logFailure('Loading overlay')(error);
-        return null;
-      });
-  }
-
   private hideLoader(): void {
-    const loader = this.loader;
+    hideProfileLoader(this.loader);
     this.loader = null;
-    void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { DatePipe, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -6,16 +6,11 @@ import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,10 +20,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDownCircleOutline, ellipse, star } from 'ionicons/icons';
-import { Observable, defer, forkJoin } from 'rxjs';
+import { arrowBack, chevronDownCircleOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
@@ -39,26 +33,31 @@ import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { UserRewardsLevel } from '../../shared/models/rewards';
 import { SportEntry } from '../../shared/models/sport-entry';
-import { CalculateAgePipe } from '../../shared/pipes/calculate-age.pipe';
-import { PreviewProfileImagesPage } from '../../shared/preview-profile-images/preview-profile-images.page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import {
-  DEFAULT_PICTURE,
-  DetailsFigure,
+  ProfileLoader,
+  hideProfileLoader,
+  previewProfilePhoto,
+  showProfileLoader,
+} from '../profile-overlays';
+import { profileRecordReads } from '../profile-reads';
+import {
+  asList,
   countRows,
-  detailsFigures,
-  historyForm,
   listLength,
+  logFailure,
   mergeRecord,
   ownRow,
-  positionColumns,
-  ratingLine,
-  statsBlockLines,
   venueSelection,
 } from '../profile-view';
+import { ProfileCardComponent } from '../sections/profile-card.component';
+import { ProfileCountsComponent } from '../sections/profile-counts.component';
+import { ProfileDetailsGridComponent } from '../sections/profile-details-grid.component';
+import { ProfileMatchHistoryComponent } from '../sections/profile-match-history.component';
+import { ProfilePositionCardComponent } from '../sections/profile-position-card.component';
+import { ProfileStatsCardComponent } from '../sections/profile-stats-card.component';
 
 const REFRESH_DELAY = 1000;
-const LOADER_LIFETIME = 1000;
 const FOOTBALL = 1;
 
 interface RefresherEvent {
@@ -67,22 +66,20 @@ interface RefresherEvent {
 
 export type FollowLabel = '' | 'Follow' | 'Unfollow';
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed:`, error);
-}
-
-const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
-
 /** Any player's profile, named by the route's user id, with the follow toggle. */
 @Component({
   selector: 'app-user-profile',
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
   imports: [
-    DatePipe,
     TitleCasePipe,
-    UpperCasePipe,
     SharedComponentsModule,
+    ProfileCardComponent,
+    ProfileCountsComponent,
+    ProfileDetailsGridComponent,
+    ProfileStatsCardComponent,
+    ProfilePositionCardComponent,
+    ProfileMatchHistoryComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -90,16 +87,11 @@ const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]
     IonButton,
     IonIcon,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonSelect,
     IonSelectOption,
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonCardHeader,
-    IonCardContent,
   ],
 })
 export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
@@ -110,12 +102,9 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   private readonly navController = inject(NavController);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
-  private readonly agePipe = new CalculateAgePipe();
   private readonly ios = inject(Platform).is('ios');
-  private loader: Promise<HTMLIonLoadingElement | null> | null = null;
+  private loader: ProfileLoader | null = null;
 
-  protected readonly siteURL = environment.siteURL;
-  protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly refresherSpinner = this.ios ? 'lines' : 'crescent';
 
   usersId = '';
@@ -146,7 +135,7 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   FollowerForm: FollowerForm = { UserId: '', FollowingUserId: '', UserName: '', IsFollow: 0 };
 
   constructor() {
-    addIcons({ arrowBack, star, ellipse, chevronDownCircleOutline });
+    addIcons({ arrowBack, chevronDownCircleOutline });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => {
@@ -167,28 +156,6 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
 
   get sportName(): string {
     return GameType[this.gameValue] ?? '';
-  }
-
-  get rating() {
-    return ratingLine(this.avgRating, this.ratingCount);
-  }
-
-  get details(): DetailsFigure[] {
-    return detailsFigures(this.profileDetails, this.UserRewardsLevel, (dob) =>
-      this.agePipe.transform(dob),
-    );
-  }
-
-  get statsLines() {
-    return statsBlockLines(this.gameValue);
-  }
-
-  get columns() {
-    return positionColumns(this.gameValue, 'SETS');
-  }
-
-  get history() {
-    return historyForm(this.gameValue);
   }
 
   get rows() {
@@ -220,7 +187,7 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
       this.hideFollow = id === viewer;
     }
     this.gameValue = this.userService.SelectedGame ?? FOOTBALL;
-    if (!this.profileDetails) this.showLoader();
+    if (!this.profileDetails) this.loader = showProfileLoader(this.loadingController);
     this.sendJoined(id, true);
     this.loadTeamHistory(id);
     if (signedIn) this.loadSignedInReads(id);
@@ -308,29 +275,8 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
     );
   }
 
-  async showImages(): Promise<void> {
-    const image = this.photo;
-    if (!image) return;
-    const modal = await this.modalController.create({
-      component: PreviewProfileImagesPage,
-      componentProps: { image },
-      cssClass: 'preview-modal',
-      backdropDismiss: true,
-    });
-    await modal.present();
-  }
-
-  noImage(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(DEFAULT_PICTURE)) image.src = DEFAULT_PICTURE;
-  }
-
-  protected isShownRow(row: PlayerStatsRow): boolean {
-    return row.UserId === this.usersId;
-  }
-
-  protected figure(row: PlayerStatsRow, field: keyof PlayerStatsRow): unknown {
-    return row[field];
+  showImages(): Promise<void> {
+    return previewProfilePhoto(this.modalController, this.photo);
   }
 
   private startEmpty(): void {
@@ -412,37 +358,33 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   }
 
   private sendJoined(id: string, onEntry: boolean): void {
-    const sport = this.gameValue;
-    forkJoin({
-      positions: defer(() => this.eventService.GetUserCurrentPosition(id, sport)),
-      profile: defer(() => this.eventService.GetProfileDetailsByUserId(id)) as Observable<unknown>,
-      stats: defer(() => this.eventService.GetUserStats(id, sport, '')),
-    }).subscribe({
-      next: ({ positions, profile, stats }) => {
-        if (this.usersId !== id) return;
-        const list = asList<PlayerStatsRow>(positions);
-        this.userCurrentPosition = list;
-        this.currentPosition = ownRow(list, id);
-        // An empty reply is a record without fields.
-        this.profileDetails = mergeRecord<ProfileDetails>(null, profile) ?? ({} as ProfileDetails);
-        this.noProfileData = true;
-        this.userStats = asList<PlayerStatsRow>(stats);
-        if (this.userStats.length > 0) {
-          this.selectedVenue = 'All';
-          this.locationStats = venueSelection('All', list, this.userStats, id);
-          this.noMatchPlayed = true;
-        } else {
-          this.noMatchPlayed = false;
-        }
-      },
-      error: (error: unknown) => {
-        logFailure('Profile')(error);
-        if (onEntry) this.hideLoader();
-      },
-      complete: () => {
-        if (onEntry) this.hideLoader();
-      },
-    });
+    profileRecordReads(this.eventService, id, this.gameValue)
+      .pipe(
+        finalize(() => {
+          if (onEntry) this.hideLoader();
+        }),
+      )
+      .subscribe({
+        next: ({ positions, profile, stats }) => {
+          if (this.usersId !== id) return;
+          const list = asList<PlayerStatsRow>(positions);
+          this.userCurrentPosition = list;
+          this.currentPosition = ownRow(list, id);
+          // An empty reply is a record without fields.
+          this.profileDetails =
+            mergeRecord<ProfileDetails>(null, profile) ?? ({} as ProfileDetails);
+          this.noProfileData = true;
+          this.userStats = asList<PlayerStatsRow>(stats);
+          if (this.userStats.length > 0) {
+            this.selectedVenue = 'All';
+            this.locationStats = venueSelection('All', list, this.userStats, id);
+            this.noMatchPlayed = true;
+          } else {
+            this.noMatchPlayed = false;
+          }
+        },
+        error: logFailure('Profile'),
+      });
   }
 
   private loadTeamHistory(id: string): void {
@@ -458,27 +400,8 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
     });
   }
 
-  private showLoader(): void {
-    this.loader = this.loadingController
-      .create({
-        mode: 'ios',
-        spinner: 'circular',
-        translucent: true,
-        duration: LOADER_LIFETIME,
-      })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch((error: unknown) => {
-        logFailure('Loading overlay')(error);
-        return null;
-      });
-  }
-
   private hideLoader(): void {
-    const loader = this.loader;
+    hideProfileLoader(this.loader);
     this.loader = null;
-    void loader?.then((loading) => loading?.dismiss()).catch(() => undefined);
   }
 }
