@@ -1,28 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
-import { DeviceInfoService } from '../../core/native/device-info.service';
-import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { AddPackageBookingForm, GamePackage } from '../../shared/models/game-package';
 import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
-import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
-import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
 import {
-  FakeLoadingController,
   FakeModalController,
   FakeNavController,
   FakePlatform,
@@ -33,19 +16,17 @@ import {
   authReply,
   webviewReply,
 } from '../../../testing/fake-telr-gateway.client';
+import {
+  listingApi as api,
+  payingUser as user,
+  settle,
+  setUpPaymentPage,
+} from '../../../testing/payment-page-test-bed';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
-import { TelrGatewayClient } from '../payment/telr-gateway.client';
 import { PackageBookingPage } from './package-booking.page';
 
-const user = {
-  Id: 'user-1',
-  UserName: 'sara',
-  Email: 'sara@example.test',
-  PhoneNumber: '501234567',
-  userRoles: [],
-};
 const five: GamePackage = {
   Id: 1,
   Heading: '5 games',
@@ -60,8 +41,6 @@ const ten: GamePackage = {
   Amount: 280,
   Duration: 60,
 };
-const api = (path: string) => `/api/Listing/${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PackageBookingPage', () => {
   let fixture: ComponentFixture<PackageBookingPage>;
@@ -76,43 +55,8 @@ describe('PackageBookingPage', () => {
   let platform: FakePlatform;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storage = new FakeDeviceStorage();
-    storage.writeJson('LoggedInUser', user);
-    storage.writeJson('UserTokenData', { access_token: 'token-1', userName: 'sara' });
-    storage.writeJson('PaymentSetting', {
-      TelrStoreID: 20000,
-      TelrTanMode: 1,
-      TelrCurrency: 'AED',
-      MinimumRefundHours: 24,
-    });
-    storage.setItem('AppName', 'Kivora');
-    storage.writeJson('VersionCode', 7);
-    storage.writeJson('VersionNumber', '1.4.2');
-    toasts = new FakeToastController();
-    modals = new FakeModalController();
-    nav = new FakeNavController();
-    gateway = new FakeTelrGatewayClient();
-    browser = new FakeInAppBrowserService();
-    applePayDevice = new FakeApplePayDeviceService();
-    platform = new FakePlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStorageService, useValue: storage },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: TelrGatewayClient, useValue: gateway },
-        { provide: InAppBrowserService, useValue: browser },
-        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-        { provide: ApplePayDeviceService, useValue: applePayDevice },
-        { provide: Platform, useValue: platform },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toasts, modals, nav, gateway, browser, applePayDevice, platform } =
+      setUpPaymentPage());
     fixture = TestBed.createComponent(PackageBookingPage);
     page = fixture.componentInstance;
   });
@@ -393,7 +337,10 @@ describe('PackageBookingPage', () => {
       choose(0);
       applePayButton()?.click();
       const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
-      expect(relay.request.body).toMatchObject({ ivp_amount: '150.00', ivp_desc: 'Apple Pay Package Booking' });
+      expect(relay.request.body).toMatchObject({
+        ivp_amount: '150.00',
+        ivp_desc: 'Apple Pay Package Booking',
+      });
       relay.flush(paid);
       const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
       const form = write.request.body as AddPackageBookingForm;

@@ -1,31 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
-import { DeviceInfoService } from '../../core/native/device-info.service';
-import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { MakePaymentForm } from '../../shared/models/make-payment-form';
 import { PlayerRating } from '../../shared/models/player-rating';
 import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
-import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
 import {
-  FakeLoadingController,
   FakeModalController,
   FakeNavController,
   FakePlatform,
@@ -37,20 +21,18 @@ import {
   authReply,
   webviewReply,
 } from '../../../testing/fake-telr-gateway.client';
+import {
+  listingApi as api,
+  payingUser as user,
+  settle,
+  setUpPaymentPage,
+} from '../../../testing/payment-page-test-bed';
 import { FeedbackSuccessPagePage } from '../feedback-success-page/feedback-success-page.page';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
-import { TelrGatewayClient } from '../payment/telr-gateway.client';
 import { RatingsPage } from './ratings.page';
 
-const user = {
-  Id: 'user-1',
-  UserName: 'sara',
-  Email: 'sara@example.test',
-  PhoneNumber: '501234567',
-  userRoles: [],
-};
 const game = {
   Id: 901,
   TurfName: 'al quoz sports hub',
@@ -89,8 +71,6 @@ const fullReview = () => [
   rating('omar', 'BlackTeam', 'MVP', 0, 'Omar Khan'),
   rating('li', 'YellowTeam', 'DF', 0, 'Li Wei'),
 ];
-const api = (path: string) => `/api/Listing/${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RatingsPage', () => {
   let fixture: ComponentFixture<RatingsPage>;
@@ -107,49 +87,15 @@ describe('RatingsPage', () => {
   let platform: FakePlatform;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    storage = new FakeDeviceStorage();
-    storage.writeJson('LoggedInUser', user);
-    storage.writeJson('UserTokenData', { access_token: 'token-1', userName: 'sara' });
-    storage.writeJson('PaymentSetting', {
-      TelrStoreID: 20000,
-      TelrTanMode: 1,
-      TelrCurrency: 'AED',
-      MinimumRefundHours: 24,
-    });
-    storage.setItem('AppName', 'Kivora');
-    storage.writeJson('VersionCode', 7);
-    storage.writeJson('VersionNumber', '1.4.2');
-    toasts = new FakeToastController();
-    modals = new FakeModalController();
-    nav = new FakeNavController();
-    gateway = new FakeTelrGatewayClient();
-    browser = new FakeInAppBrowserService();
     systemBrowser = new FakeSystemBrowserService();
-    applePayDevice = new FakeApplePayDeviceService();
-    platform = new FakePlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStorageService, useValue: storage },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: TelrGatewayClient, useValue: gateway },
-        { provide: InAppBrowserService, useValue: browser },
-        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+    ({ http, storage, toasts, modals, nav, gateway, browser, applePayDevice, platform } =
+      setUpPaymentPage([
         { provide: SystemBrowserService, useValue: systemBrowser },
-        { provide: ApplePayDeviceService, useValue: applePayDevice },
-        { provide: Platform, useValue: platform },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: '901' }) } },
         },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+      ]));
   });
 
   afterEach(() => http.verify());
