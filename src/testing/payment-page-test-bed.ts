@@ -24,7 +24,7 @@ import {
   FakePlatform,
   FakeToastController,
 } from './fake-ionic';
-import { FakeTelrGatewayClient } from './fake-telr-gateway.client';
+import { FakeTelrGatewayClient, authReply, webviewReply } from './fake-telr-gateway.client';
 
 /** The signed-in player of the paying page tests. */
 export const payingUser = {
@@ -96,4 +96,14 @@ export function setUpPaymentPage(extra: Provider[] = []): PaymentPageTestBed {
     ],
   });
   return { ...bed, http: TestBed.inject(HttpTestingController) };
+}
+
+/** The new card's hosted page opened, left at its close address and the card authorised. */
+export async function authoriseNewCard(bed: PaymentPageTestBed): Promise<void> {
+  await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+  bed.gateway.mobile[0].answer(webviewReply());
+  await vi.waitFor(() => expect(bed.browser.windows.length).toBe(1));
+  bed.browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
+  await vi.waitFor(() => expect(bed.gateway.complete.length).toBe(1));
+  bed.gateway.complete[0].answer(authReply('A', 'Y'));
 }

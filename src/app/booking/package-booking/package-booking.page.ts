@@ -31,7 +31,7 @@ import {
   paymentDescription,
 } from '../payment/card-payment.service';
 import { CardForm } from '../payment/gateway-xml';
-import { PayButtonsComponent } from '../payment/pay-buttons/pay-buttons.component';
+import { PayButtonsComponent, PayOption } from '../payment/pay-buttons/pay-buttons.component';
 import { PayGuard } from '../payment/pay-guard';
 import { PackagePrice, packageBookingForm, packageRecord } from './package-record';
 
@@ -151,9 +151,7 @@ export class PackageBookingPage implements OnDestroy {
     this.ExpiryIn = pkg.Duration;
   }
 
-  async payPackage(
-    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
-  ): Promise<PackageOutcome> {
+  async payPackage(option: PayOption): Promise<PackageOutcome> {
     return this.guard.run(this.ready, async () => {
       const price: PackagePrice = {
         PackageId: this.selectedPackage,
@@ -206,18 +204,10 @@ export class PackageBookingPage implements OnDestroy {
     };
   }
 
-  protected payByNewCard(): void {
-    void this.payPackage(PaymentOptions.NewCard);
-  }
-
   /** The Apple Pay button: the saved cards close, then the package is paid. */
   payWithApplePay(): Promise<PackageOutcome> {
     this.payButtons()?.closePanel();
     return this.payPackage(PaymentOptions.ApplePay);
-  }
-
-  protected payBySavedCard(): void {
-    void this.payPackage(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {

@@ -44,7 +44,7 @@ import {
   paymentDescription,
 } from '../payment/card-payment.service';
 import { CardForm } from '../payment/gateway-xml';
-import { PayButtonsComponent } from '../payment/pay-buttons/pay-buttons.component';
+import { PayButtonsComponent, PayOption } from '../payment/pay-buttons/pay-buttons.component';
 import { PayGuard } from '../payment/pay-guard';
 import { FilterPlayerlistByPipe } from './filter-playerlist-by.pipe';
 import { allOthersRated, mayBeSent, rowsOfCard } from './rating-rules';
@@ -271,9 +271,7 @@ export class RatingsPage implements OnDestroy {
   }
 
   /** "Add New Card" and the saved card's pay button: one payment at a time, and none before the price. */
-  async payFee(
-    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
-  ): Promise<FeeOutcome> {
+  async payFee(option: PayOption): Promise<FeeOutcome> {
     return this.guard.run(this.ready, async () => {
       const price = this.feePrice();
       if (option === PaymentOptions.NewCard) {
@@ -326,18 +324,10 @@ export class RatingsPage implements OnDestroy {
     };
   }
 
-  protected payByNewCard(): void {
-    void this.payFee(PaymentOptions.NewCard);
-  }
-
   /** The Apple Pay button: the saved cards close, then the fee is paid. */
   payWithApplePay(): Promise<FeeOutcome> {
     this.payButtons()?.closePanel();
     return this.payFee(PaymentOptions.ApplePay);
-  }
-
-  protected payBySavedCard(): void {
-    void this.payFee(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {

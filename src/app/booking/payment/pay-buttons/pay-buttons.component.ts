@@ -4,8 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoApple } from 'ionicons/icons';
 
+import { PaymentOptions } from '../../../shared/enums/payment-options';
 import { LastTransactionDetail } from '../../../shared/models/last-transaction-detail';
 import { CardChoiceComponent } from '../card-choice/card-choice.component';
+
+export type PayOption = PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay;
 
 /**
  * The ways to pay on a paying page: a new card, a saved card with its pay button, and Apple Pay
@@ -29,9 +32,7 @@ export class PayButtonsComponent {
   readonly amount = input(0);
   /** The saved card's pay button text. */
   readonly payLabel = input('');
-  readonly newCard = output<void>();
-  readonly applePay = output<void>();
-  readonly savedCard = output<void>();
+  readonly pay = output<PayOption>();
 
   constructor() {
     addIcons({ logoApple });
@@ -40,5 +41,18 @@ export class PayButtonsComponent {
   /** Closes the saved cards, as when Apple Pay starts. */
   closePanel(): void {
     this.cardChoice()?.closePanel();
+  }
+
+  protected payByNewCard(): void {
+    this.pay.emit(PaymentOptions.NewCard);
+  }
+
+  protected payBySavedCard(): void {
+    this.pay.emit(PaymentOptions.SavedCard);
+  }
+
+  protected payWithApplePay(): void {
+    this.closePanel();
+    this.pay.emit(PaymentOptions.ApplePay);
   }
 }
