@@ -1,51 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
-import { DeviceInfoService } from '../../core/native/device-info.service';
-import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { AddPackageBookingForm, GamePackage } from '../../shared/models/game-package';
-import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
-import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
-import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
+import { authReply } from '../../../testing/fake-telr-gateway.client';
 import {
-  FakeLoadingController,
-  FakeModalController,
-  FakeNavController,
-  FakePlatform,
-  FakeToastController,
-} from '../../../testing/fake-ionic';
-import {
-  FakeTelrGatewayClient,
-  authReply,
-  webviewReply,
-} from '../../../testing/fake-telr-gateway.client';
+  authoriseNewCard,
+  listingApi as api,
+  payingUser as user,
+  PaymentPageTestBed,
+  settle,
+  setUpPaymentPage,
+} from '../../../testing/payment-page-test-bed';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
-import { TelrGatewayClient } from '../payment/telr-gateway.client';
 import { PackageBookingPage } from './package-booking.page';
 
-const user = {
-  Id: 'user-1',
-  UserName: 'sara',
-  Email: 'sara@example.test',
-  PhoneNumber: '501234567',
-  userRoles: [],
-};
 const five: GamePackage = {
   Id: 1,
   Heading: '5 games',
@@ -60,69 +31,24 @@ const ten: GamePackage = {
   Amount: 280,
   Duration: 60,
 };
-const api = (path: string) => `/api/Listing/${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PackageBookingPage', () => {
+  let bed: PaymentPageTestBed;
   let fixture: ComponentFixture<PackageBookingPage>;
   let page: PackageBookingPage;
-  let http: HttpTestingController;
-  let toasts: FakeToastController;
-  let modals: FakeModalController;
-  let nav: FakeNavController;
-  let gateway: FakeTelrGatewayClient;
-  let browser: FakeInAppBrowserService;
-  let applePayDevice: FakeApplePayDeviceService;
-  let platform: FakePlatform;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storage = new FakeDeviceStorage();
-    storage.writeJson('LoggedInUser', user);
-    storage.writeJson('UserTokenData', { access_token: 'token-1', userName: 'sara' });
-    storage.writeJson('PaymentSetting', {
-      TelrStoreID: 20000,
-      TelrTanMode: 1,
-      TelrCurrency: 'AED',
-      MinimumRefundHours: 24,
-    });
-    storage.setItem('AppName', 'Kivora');
-    storage.writeJson('VersionCode', 7);
-    storage.writeJson('VersionNumber', '1.4.2');
-    toasts = new FakeToastController();
-    modals = new FakeModalController();
-    nav = new FakeNavController();
-    gateway = new FakeTelrGatewayClient();
-    browser = new FakeInAppBrowserService();
-    applePayDevice = new FakeApplePayDeviceService();
-    platform = new FakePlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStorageService, useValue: storage },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: TelrGatewayClient, useValue: gateway },
-        { provide: InAppBrowserService, useValue: browser },
-        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-        { provide: ApplePayDeviceService, useValue: applePayDevice },
-        { provide: Platform, useValue: platform },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    bed = setUpPaymentPage();
     fixture = TestBed.createComponent(PackageBookingPage);
     page = fixture.componentInstance;
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   const element = () => fixture.nativeElement as HTMLElement;
   const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
   const answer = (path: string, body: object): TestRequest => {
-    const request = http.expectOne(api(path));
+    const request = bed.http.expectOne(api(path));
     request.flush(body);
     return request;
   };
@@ -233,12 +159,7 @@ describe('PackageBookingPage', () => {
   describe('paying, through the card payment service', () => {
     async function payByNewCard(): Promise<{ outcome: Promise<string> }> {
       const outcome = page.payPackage(PaymentOptions.NewCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(webviewReply());
-      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
-      browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
-      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
-      gateway.complete[0].answer(authReply('A', 'Y'));
+      await authoriseNewCard(bed);
       return { outcome };
     }
 
@@ -246,11 +167,11 @@ describe('PackageBookingPage', () => {
       enter();
       choose(0);
       const { outcome } = await payByNewCard();
-      expect(gateway.mobile[0].document).toContain(
+      expect(bed.gateway.mobile[0].document).toContain(
         '<description>New Card Package Booking</description>',
       );
-      expect(gateway.mobile[0].document).toContain('<amount>150.00</amount>');
-      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      expect(bed.gateway.mobile[0].document).toContain('<amount>150.00</amount>');
+      const write = await vi.waitFor(() => bed.http.expectOne(api('AddPackageBooking/')));
       const body = writeBody(write);
       expect(Object.keys(body)).toEqual([
         'Id',
@@ -270,10 +191,10 @@ describe('PackageBookingPage', () => {
       });
       write.flush({ Message: 'Package booked successfully' });
       expect(await outcome).toBe('booked');
-      expect(nav.navigations).toEqual(['back /tabs/browse']);
-      const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
+      expect(bed.nav.navigations).toEqual(['back /tabs/browse']);
+      const invoice = bed.modals.presented.find((modal) => modal.options.component === InvoicePage);
       expect(invoice?.options.componentProps).toEqual({ EventId: 0, Amount: 150 });
-      expect(toasts.presentedMessages).toEqual(['Processing payment', 'Processing payment']);
+      expect(bed.toasts.presentedMessages).toEqual(['Processing payment', 'Processing payment']);
       expect(page.isAddBookingAlive).toBe(false);
     });
 
@@ -282,20 +203,20 @@ describe('PackageBookingPage', () => {
       choose(1);
       chooseSavedCard();
       (element().querySelector('.pay-saved') as HTMLElement).click();
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      expect(gateway.mobile[0].document).toContain(
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      expect(bed.gateway.mobile[0].document).toContain(
         '<description>Saved Card Game Package</description>',
       );
-      expect(gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
-      gateway.mobile[0].answer(authReply('A', 'U'));
-      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      expect(bed.gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
+      bed.gateway.mobile[0].answer(authReply('A', 'U'));
+      const write = await vi.waitFor(() => bed.http.expectOne(api('AddPackageBooking/')));
       const record = writeBody(write).TelrPaymentTransaction;
       expect('EventId' in record).toBe(false);
       expect(record).toMatchObject({ PerUnitAmount: 280, Amount: '280.00', transactionCode: null });
       write.flush({});
-      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
+      await vi.waitFor(() => expect(bed.modals.components()).toEqual([InvoicePage]));
       // The "Processing payment" toast closes once the package is recorded.
-      await vi.waitFor(() => expect(toasts.dismissCalls).toBe(1));
+      await vi.waitFor(() => expect(bed.toasts.dismissCalls).toBe(1));
     });
 
     it('a declined saved card shows the payment-failed modal; a further tap sends a new charge', async () => {
@@ -303,14 +224,14 @@ describe('PackageBookingPage', () => {
       choose(0);
       chooseSavedCard();
       const first = page.payPackage(PaymentOptions.SavedCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(authReply('D', 'U'));
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].answer(authReply('D', 'U'));
       expect(await first).toBe('declined');
-      expect(modals.components()).toEqual([PaymentFailAlertPage]);
-      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
+      expect(bed.modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(bed.modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
       const second = page.payPackage(PaymentOptions.SavedCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(2));
-      gateway.mobile[1].fail();
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(2));
+      bed.gateway.mobile[1].fail();
       expect(await second).toBe('failed');
     });
 
@@ -323,11 +244,11 @@ describe('PackageBookingPage', () => {
       expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
       choose(1);
       expect([page.selectedPackage, page.totalBillAmount]).toEqual([1, 150]);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].fail();
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].fail();
       expect(await first).toBe('not-started');
       await settle();
-      expect(gateway.mobile.length).toBe(1);
+      expect(bed.gateway.mobile.length).toBe(1);
       expect(page.isAddBookingAlive).toBe(false);
     });
 
@@ -335,7 +256,7 @@ describe('PackageBookingPage', () => {
       enter();
       expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
       await settle();
-      expect(gateway.mobile).toEqual([]);
+      expect(bed.gateway.mobile).toEqual([]);
     });
 
     it.each([
@@ -351,19 +272,19 @@ describe('PackageBookingPage', () => {
         else {
           chooseSavedCard();
           outcome = page.payPackage(option);
-          await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-          gateway.mobile[0].answer(authReply('A', 'U'));
+          await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+          bed.gateway.mobile[0].answer(authReply('A', 'U'));
         }
-        const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+        const write = await vi.waitFor(() => bed.http.expectOne(api('AddPackageBooking/')));
         write.flush({ Message: 'Down' }, { status: 500, statusText: 'Error' });
-        await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
-        modals.presented[0].close({ retry: true });
-        const retried = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+        await vi.waitFor(() => expect(bed.modals.components()).toEqual([PaymentReceivedAlertPage]));
+        bed.modals.presented[0].close({ retry: true });
+        const retried = await vi.waitFor(() => bed.http.expectOne(api('AddPackageBooking/')));
         expect(writeBody(retried)).toEqual(writeBody(write));
         retried.flush({});
         expect(await outcome).toBe('booked');
-        expect(modals.components()).toEqual([PaymentReceivedAlertPage, InvoicePage]);
-        expect(nav.navigations).toEqual(['back /tabs/browse']);
+        expect(bed.modals.components()).toEqual([PaymentReceivedAlertPage, InvoicePage]);
+        expect(bed.nav.navigations).toEqual(['back /tabs/browse']);
       },
     );
   });
@@ -375,27 +296,30 @@ describe('PackageBookingPage', () => {
     };
 
     it('offers Apple Pay on an iPhone only, once a package is chosen', () => {
-      platform.platforms = ['android'];
+      bed.platform.platforms = ['android'];
       enter();
       choose(0);
       expect(applePayButton()).toBeNull();
 
-      platform.platforms = ['ios'];
+      bed.platform.platforms = ['ios'];
       page.ionViewWillEnter();
-      http.match(() => true).forEach((request) => request.flush([]));
+      bed.http.match(() => true).forEach((request) => request.flush([]));
       fixture.detectChanges();
       expect(applePayButton()).not.toBeNull();
     });
 
     it('buys the package: the record without `EventId` and with a numeric price, back to browse, the success modal', async () => {
-      platform.platforms = ['ios'];
+      bed.platform.platforms = ['ios'];
       enter();
       choose(0);
       applePayButton()?.click();
-      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
-      expect(relay.request.body).toMatchObject({ ivp_amount: '150.00', ivp_desc: 'Apple Pay Package Booking' });
+      const relay = await vi.waitFor(() => bed.http.expectOne(api('SendApplePayDataToTelr')));
+      expect(relay.request.body).toMatchObject({
+        ivp_amount: '150.00',
+        ivp_desc: 'Apple Pay Package Booking',
+      });
       relay.flush(paid);
-      const write = await vi.waitFor(() => http.expectOne(api('AddPackageBooking/')));
+      const write = await vi.waitFor(() => bed.http.expectOne(api('AddPackageBooking/')));
       const form = write.request.body as AddPackageBookingForm;
       expect(form).toMatchObject({ Id: 0, PackageId: 1, ExpiryIn: 30, UserId: user.Id });
       expect(form.TelrPaymentTransaction).not.toHaveProperty('EventId');
@@ -410,26 +334,26 @@ describe('PackageBookingPage', () => {
         TransactionReference: 'apple-ref',
       });
       write.flush({ Message: 'Package booked successfully' });
-      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
-      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 150 });
-      expect(nav.navigations).toEqual(['back /tabs/browse']);
+      await vi.waitFor(() => expect(bed.modals.components()).toEqual([InvoicePage]));
+      expect(bed.modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 150 });
+      expect(bed.nav.navigations).toEqual(['back /tabs/browse']);
       expect(page.isAddBookingAlive).toBe(false);
     });
 
     it('a declined Apple Pay shows the payment-failed modal; a second tap meanwhile starts nothing', async () => {
-      platform.platforms = ['ios'];
+      bed.platform.platforms = ['ios'];
       enter();
       choose(0);
       const first = page.payWithApplePay();
       expect(await page.payWithApplePay()).toBe('busy');
       expect(await page.payPackage(PaymentOptions.NewCard)).toBe('busy');
-      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
+      const relay = await vi.waitFor(() => bed.http.expectOne(api('SendApplePayDataToTelr')));
       relay.flush({ ...paid, transaction: { ...paid.transaction, status: 'D' } });
       expect(await first).toBe('declined');
-      expect(applePayDevice.completions).toEqual(['failure']);
-      expect(modals.components()).toEqual([PaymentFailAlertPage]);
-      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
-      expect(gateway.mobile.length).toBe(0);
+      expect(bed.applePayDevice.completions).toEqual(['failure']);
+      expect(bed.modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(bed.modals.presented[0].options.componentProps).toEqual({ EventId: 0 });
+      expect(bed.gateway.mobile.length).toBe(0);
       expect(page.isAddBookingAlive).toBe(false);
     });
   });

@@ -9,8 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, chevronBackOutline, logoApple } from 'ionicons/icons';
-import { Observable, defer, finalize } from 'rxjs';
+import { checkmarkCircleOutline, chevronBackOutline } from 'ionicons/icons';
 
 import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { EventService } from '../../core/services/event.service';
@@ -24,7 +23,6 @@ import {
   ApplePayPaymentService,
   applePayDescription,
 } from '../payment/apple-pay-payment.service';
-import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import {
   BillingProfile,
   CardPaymentOutcome,
@@ -33,6 +31,8 @@ import {
   paymentDescription,
 } from '../payment/card-payment.service';
 import { CardForm } from '../payment/gateway-xml';
+import { PayButtonsComponent, PayOption } from '../payment/pay-buttons/pay-buttons.component';
+import { PayGuard } from '../payment/pay-guard';
 import { PackagePrice, packageBookingForm, packageRecord } from './package-record';
 
 /** How a tap on a pay button ended; `busy` when a payment already ran or nothing could be paid yet. */
@@ -44,7 +44,6 @@ export type PackageOutcome = CardPaymentOutcome['status'] | ApplePayOutcome['sta
   templateUrl: './package-booking.page.html',
   styleUrl: './package-booking.page.scss',
   imports: [
-    CardChoiceComponent,
     IonButton,
     IonButtons,
     IonCard,
@@ -52,6 +51,7 @@ export type PackageOutcome = CardPaymentOutcome['status'] | ApplePayOutcome['sta
     IonHeader,
     IonIcon,
     IonToolbar,
+    PayButtonsComponent,
   ],
 })
 export class PackageBookingPage implements OnDestroy {
@@ -62,7 +62,8 @@ export class PackageBookingPage implements OnDestroy {
   private readonly applePay = inject(ApplePayPaymentService);
   private readonly applePayDevice = inject(ApplePayDeviceService);
   private readonly platform = inject(Platform);
-  private readonly cardChoice = viewChild(CardChoiceComponent);
+  private readonly payButtons = viewChild(PayButtonsComponent);
+  private readonly guard = new PayGuard(this.cardPayment);
 
   packages: GamePackage[] = [];
   terms: PackageTermsRow[] = [];
@@ -74,18 +75,18 @@ export class PackageBookingPage implements OnDestroy {
   ExpiryIn = 0;
   isSelect = false;
   transactionref = '';
-  isAddBookingAlive = false;
   isiOS = false;
-  /** Answers a payment waits for (the packages, the billing names, the cards) not yet come or failed. */
-  private pending = 0;
-  private onPage = false;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, chevronBackOutline, logoApple });
+    addIcons({ checkmarkCircleOutline, chevronBackOutline });
   }
 
   get ready(): boolean {
-    return this.pending === 0 && this.selectedPackage > 0;
+    return this.guard.settled && this.selectedPackage > 0;
+  }
+
+  get isAddBookingAlive(): boolean {
+    return this.guard.alive;
   }
 
   /** Apple Pay is offered on an iPhone whose Apple Pay this build can reach. */
@@ -95,17 +96,17 @@ export class PackageBookingPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const userId = this.userService.loggedInUser?.Id ?? null;
-    this.onPage = true;
+    this.guard.enter();
     this.isiOS = this.platform.is('ios');
-    this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
+    this.guard.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
     });
-    this.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
+    this.guard.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
       next: (profile) => (this.ProfileDetails = profile ?? this.ProfileDetails),
       error: (error) => console.log('Profile not loaded', error),
     });
-    this.awaited(this.eventService.GetGamePackages()).subscribe({
+    this.guard.awaited(this.eventService.GetGamePackages()).subscribe({
       next: (packages) => {
         this.packages = packages ?? [];
         this.refreshChoice();
@@ -132,15 +133,7 @@ export class PackageBookingPage implements OnDestroy {
   }
 
   private leavePage(): void {
-    this.onPage = false;
-    if (this.isAddBookingAlive) this.cardPayment.closePaymentWindow();
-  }
-
-  private awaited<T>(request: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.pending++;
-      return request.pipe(finalize(() => this.pending--));
-    });
+    this.guard.leave();
   }
 
   /** The chosen package's price and validity as the latest list gives them. */
@@ -158,20 +151,16 @@ export class PackageBookingPage implements OnDestroy {
     this.ExpiryIn = pkg.Duration;
   }
 
-  async payPackage(
-    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
-  ): Promise<PackageOutcome> {
-    if (this.isAddBookingAlive || !this.ready) return 'busy';
-    this.isAddBookingAlive = true;
-    const price: PackagePrice = {
-      PackageId: this.selectedPackage,
-      ExpiryIn: this.ExpiryIn,
-      total: this.totalBillAmount,
-    };
-    const profile: BillingProfile = this.ProfileDetails ?? {
-      UserName: this.userService.loggedInUser?.UserName,
-    };
-    try {
+  async payPackage(option: PayOption): Promise<PackageOutcome> {
+    return this.guard.run(this.ready, async () => {
+      const price: PackagePrice = {
+        PackageId: this.selectedPackage,
+        ExpiryIn: this.ExpiryIn,
+        total: this.totalBillAmount,
+      };
+      const profile: BillingProfile = this.ProfileDetails ?? {
+        UserName: this.userService.loggedInUser?.UserName,
+      };
       if (option === PaymentOptions.NewCard) {
         this.isSelect = false;
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price, profile)))
@@ -191,12 +180,7 @@ export class PackageBookingPage implements OnDestroy {
           this.transactionref,
         )
       ).status;
-    } catch (error) {
-      console.log('Payment not started', error);
-      return 'not-started';
-    } finally {
-      this.isAddBookingAlive = false;
-    }
+    });
   }
 
   private cardRequest(
@@ -213,25 +197,17 @@ export class PackageBookingPage implements OnDestroy {
       write: (record) =>
         this.eventService.AddPackageBooking(packageBookingForm(price, userId, record)),
       onWritten: () => {
-        if (this.onPage) void this.navCtrl.navigateBack('/tabs/browse');
+        if (this.guard.onPage) void this.navCtrl.navigateBack('/tabs/browse');
       },
       invoice: { EventId: 0, Amount: price.total },
       announceStart: true,
     };
   }
 
-  protected payByNewCard(): void {
-    void this.payPackage(PaymentOptions.NewCard);
-  }
-
   /** The Apple Pay button: the saved cards close, then the package is paid. */
   payWithApplePay(): Promise<PackageOutcome> {
-    this.cardChoice()?.closePanel();
+    this.payButtons()?.closePanel();
     return this.payPackage(PaymentOptions.ApplePay);
-  }
-
-  protected payBySavedCard(): void {
-    void this.payPackage(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {

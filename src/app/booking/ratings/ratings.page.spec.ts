@@ -1,56 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
-import { DeviceInfoService } from '../../core/native/device-info.service';
-import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { MakePaymentForm } from '../../shared/models/make-payment-form';
 import { PlayerRating } from '../../shared/models/player-rating';
-import { FakeApplePayDeviceService } from '../../../testing/fake-apple-pay-device.service';
-import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
-import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
-import { FakeInAppBrowserService } from '../../../testing/fake-in-app-browser.service';
-import {
-  FakeLoadingController,
-  FakeModalController,
-  FakeNavController,
-  FakePlatform,
-  FakeToastController,
-} from '../../../testing/fake-ionic';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';
+import { authReply, webviewReply } from '../../../testing/fake-telr-gateway.client';
 import {
-  FakeTelrGatewayClient,
-  authReply,
-  webviewReply,
-} from '../../../testing/fake-telr-gateway.client';
+  authoriseNewCard,
+  listingApi as api,
+  payingUser as user,
+  PaymentPageTestBed,
+  settle,
+  setUpPaymentPage,
+} from '../../../testing/payment-page-test-bed';
 import { FeedbackSuccessPagePage } from '../feedback-success-page/feedback-success-page.page';
 import { InvoicePage } from '../invoice/invoice.page';
 import { PaymentFailAlertPage } from '../payment-fail-alert/payment-fail-alert.page';
 import { PaymentReceivedAlertPage } from '../payment-received-alert/payment-received-alert.page';
-import { TelrGatewayClient } from '../payment/telr-gateway.client';
 import { RatingsPage } from './ratings.page';
 
-const user = {
-  Id: 'user-1',
-  UserName: 'sara',
-  Email: 'sara@example.test',
-  PhoneNumber: '501234567',
-  userRoles: [],
-};
 const game = {
   Id: 901,
   TurfName: 'al quoz sports hub',
@@ -89,77 +60,32 @@ const fullReview = () => [
   rating('omar', 'BlackTeam', 'MVP', 0, 'Omar Khan'),
   rating('li', 'YellowTeam', 'DF', 0, 'Li Wei'),
 ];
-const api = (path: string) => `/api/Listing/${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RatingsPage', () => {
+  let bed: PaymentPageTestBed;
   let fixture: ComponentFixture<RatingsPage>;
   let page: RatingsPage;
-  let http: HttpTestingController;
-  let storage: FakeDeviceStorage;
-  let toasts: FakeToastController;
-  let modals: FakeModalController;
-  let nav: FakeNavController;
-  let gateway: FakeTelrGatewayClient;
-  let browser: FakeInAppBrowserService;
   let systemBrowser: FakeSystemBrowserService;
-  let applePayDevice: FakeApplePayDeviceService;
-  let platform: FakePlatform;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    storage = new FakeDeviceStorage();
-    storage.writeJson('LoggedInUser', user);
-    storage.writeJson('UserTokenData', { access_token: 'token-1', userName: 'sara' });
-    storage.writeJson('PaymentSetting', {
-      TelrStoreID: 20000,
-      TelrTanMode: 1,
-      TelrCurrency: 'AED',
-      MinimumRefundHours: 24,
-    });
-    storage.setItem('AppName', 'Kivora');
-    storage.writeJson('VersionCode', 7);
-    storage.writeJson('VersionNumber', '1.4.2');
-    toasts = new FakeToastController();
-    modals = new FakeModalController();
-    nav = new FakeNavController();
-    gateway = new FakeTelrGatewayClient();
-    browser = new FakeInAppBrowserService();
     systemBrowser = new FakeSystemBrowserService();
-    applePayDevice = new FakeApplePayDeviceService();
-    platform = new FakePlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStorageService, useValue: storage },
-        { provide: ToastController, useValue: toasts },
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
-        { provide: TelrGatewayClient, useValue: gateway },
-        { provide: InAppBrowserService, useValue: browser },
-        { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-        { provide: SystemBrowserService, useValue: systemBrowser },
-        { provide: ApplePayDeviceService, useValue: applePayDevice },
-        { provide: Platform, useValue: platform },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '901' }) } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    bed = setUpPaymentPage([
+      { provide: SystemBrowserService, useValue: systemBrowser },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: '901' }) } },
+      },
+    ]);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   const element = () => fixture.nativeElement as HTMLElement;
   const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
   const cardTitles = () =>
     Array.from(element().querySelectorAll('.review-card .review-title')).map((h) => h.textContent);
   const answer = (path: string, body: object): TestRequest => {
-    const request = http.expectOne(api(path));
+    const request = bed.http.expectOne(api(path));
     request.flush(body);
     return request;
   };
@@ -175,15 +101,15 @@ describe('RatingsPage', () => {
   }
 
   function enter(visit: Visit = {}): () => void {
-    if (visit.sport) storage.writeJson('SelectedGame', visit.sport);
+    if (visit.sport) bed.storage.writeJson('SelectedGame', visit.sport);
     fixture = TestBed.createComponent(RatingsPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    const listing = http.expectOne(api('GetEventById/901'));
+    const listing = bed.http.expectOne(api('GetEventById/901'));
     const sendListing = () => listing.flush({ ...game, ...visit.listing });
     if (!visit.lateListing) sendListing();
     answer(`GetRatingsByEventId/901/${user.Id}`, visit.rows ?? fullReview());
-    const feedback = http.expectOne(api(`GetRatingFeedback/901/${user.Id}`));
+    const feedback = bed.http.expectOne(api(`GetRatingFeedback/901/${user.Id}`));
     if (visit.feedback)
       feedback.flush({ Id: 1, ListingId: 901, Feedback: visit.feedback, RatingGivenBy: user.Id });
     else
@@ -290,7 +216,7 @@ describe('RatingsPage', () => {
     it('a player rated in one card is rated in the other; "Please review all players" until one is left', async () => {
       enter();
       await rate('Omar Khan', 4);
-      expect(toasts.presentedMessages).toEqual(['Please review all players']);
+      expect(bed.toasts.presentedMessages).toEqual(['Please review all players']);
       const omars = page.players.filter((row) => row.UserId === 'omar');
       expect(omars.map((row) => [row.Title, row.Rating, row.ListingId, row.RatingGivenBy])).toEqual(
         [
@@ -299,7 +225,7 @@ describe('RatingsPage', () => {
         ],
       );
       await rate('Li Wei', 2);
-      expect(toasts.presentedMessages).toEqual(['Please review all players']);
+      expect(bed.toasts.presentedMessages).toEqual(['Please review all players']);
     });
 
     it('with two rows unrated (the own and another) the submit says "Please review all players" and sends nothing', async () => {
@@ -313,9 +239,9 @@ describe('RatingsPage', () => {
       typeFeedback('Great game');
       page.submitRating();
       await settle();
-      expect(toasts.presentedMessages).toEqual(['Please review all players']);
-      http.expectNone(api('AddFeedback/'));
-      http.expectNone(api('AddUserRatings/'));
+      expect(bed.toasts.presentedMessages).toEqual(['Please review all players']);
+      bed.http.expectNone(api('AddFeedback/'));
+      bed.http.expectNone(api('AddUserRatings/'));
     });
 
     it('with exactly one row unrated sends the feedback and the other players, then thanks the player', async () => {
@@ -333,7 +259,7 @@ describe('RatingsPage', () => {
       // A second tap while the save runs sends nothing more.
       page.submitRating();
 
-      const feedback = http.expectOne(api('AddFeedback/'));
+      const feedback = bed.http.expectOne(api('AddFeedback/'));
       expect(feedback.request.body).toEqual({
         Id: 0,
         ListingId: 901,
@@ -341,7 +267,7 @@ describe('RatingsPage', () => {
         RatingGivenBy: user.Id,
       });
       feedback.flush({});
-      const ratings = http.expectOne(api('AddUserRatings/'));
+      const ratings = bed.http.expectOne(api('AddUserRatings/'));
       expect(ratings.request.headers.get('Authorization')).toBe('Bearer token-1');
       // The untouched row goes as it came.
       expect(ratings.request.body).toEqual([
@@ -349,8 +275,8 @@ describe('RatingsPage', () => {
         rows[2],
       ]);
       ratings.flush({ Message: 'Ratings saved' });
-      await vi.waitFor(() => expect(modals.components()).toEqual([FeedbackSuccessPagePage]));
-      expect(modals.presented[0].options).toMatchObject({
+      await vi.waitFor(() => expect(bed.modals.components()).toEqual([FeedbackSuccessPagePage]));
+      expect(bed.modals.presented[0].options).toMatchObject({
         cssClass: 'refund-modal',
         backdropDismiss: true,
       });
@@ -366,13 +292,13 @@ describe('RatingsPage', () => {
       await rate('Omar Khan', 2);
       typeFeedback('Great game');
       page.submitRating();
-      http.expectOne(api('AddFeedback/')).flush({});
-      http
+      bed.http.expectOne(api('AddFeedback/')).flush({});
+      bed.http
         .expectOne(api('AddUserRatings/'))
         .flush({ Message: 'no' }, { status: 500, statusText: 'Error' });
       await settle();
       expect(page.hideRating).toBe(true);
-      expect(modals.presented).toEqual([]);
+      expect(bed.modals.presented).toEqual([]);
       expect(console.log).toHaveBeenCalledWith('Ratings not saved', expect.anything());
     });
   });
@@ -383,21 +309,16 @@ describe('RatingsPage', () => {
     /** A new card paid on the hosted page; the page then sends its record. */
     async function payByNewCard(): Promise<{ outcome: Promise<string> }> {
       const outcome = page.payFee(PaymentOptions.NewCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(webviewReply());
-      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
-      browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
-      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
-      gateway.complete[0].answer(authReply('A', 'Y'));
+      await authoriseNewCard(bed);
       return { outcome };
     }
 
     it('a new card pays the fee, records it with MakePayment, goes back to the bookings and congratulates', async () => {
       enter();
       const { outcome } = await payByNewCard();
-      expect(gateway.mobile[0].document).toContain('<description>New Card 901</description>');
-      expect(gateway.mobile[0].document).toContain('<amount>35.00</amount>');
-      const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      expect(bed.gateway.mobile[0].document).toContain('<description>New Card 901</description>');
+      expect(bed.gateway.mobile[0].document).toContain('<amount>35.00</amount>');
+      const write = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
       expect(paymentBody(write)).toMatchObject({
         Id: 0,
         UserId: user.Id,
@@ -414,8 +335,8 @@ describe('RatingsPage', () => {
       });
       write.flush({ Message: 'Payment successful' });
       expect(await outcome).toBe('booked');
-      expect(nav.navigations).toEqual(['back /tabs/bookings']);
-      const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
+      expect(bed.nav.navigations).toEqual(['back /tabs/bookings']);
+      const invoice = bed.modals.presented.find((modal) => modal.options.component === InvoicePage);
       expect(invoice?.options.componentProps).toEqual({ EventId: 0, Amount: 35 });
       expect(page.isAddBookingAlive).toBe(false);
     });
@@ -428,18 +349,18 @@ describe('RatingsPage', () => {
       const pay = element().querySelector('.pay-saved') as HTMLElement;
       expect(pay.textContent).toBe('Pay 35 AED ');
       pay.click();
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      expect(gateway.mobile[0].document).toContain('<description>Saved Card 901</description>');
-      expect(gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
-      gateway.mobile[0].answer(authReply('H', 'U'));
-      const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      expect(bed.gateway.mobile[0].document).toContain('<description>Saved Card 901</description>');
+      expect(bed.gateway.mobile[0].document).toContain('<ref>saved-ref</ref>');
+      bed.gateway.mobile[0].answer(authReply('H', 'U'));
+      const write = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
       expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({
         EventId: 901,
         PerUnitAmount: 35,
         transactionCode: null,
       });
       write.flush({});
-      await vi.waitFor(() => expect(modals.components()).toContain(InvoicePage));
+      await vi.waitFor(() => expect(bed.modals.components()).toContain(InvoicePage));
     });
 
     it('a declined saved card shows the payment-failed modal and a further tap charges again', async () => {
@@ -447,13 +368,13 @@ describe('RatingsPage', () => {
       page.isSelect = true;
       page.transactionref = 'saved-ref';
       const first = page.payFee(PaymentOptions.SavedCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(authReply('D', 'U'));
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].answer(authReply('D', 'U'));
       expect(await first).toBe('declined');
-      expect(modals.components()).toEqual([PaymentFailAlertPage]);
+      expect(bed.modals.components()).toEqual([PaymentFailAlertPage]);
       const second = page.payFee(PaymentOptions.SavedCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(2));
-      gateway.mobile[1].fail();
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(2));
+      bed.gateway.mobile[1].fail();
       expect(await second).toBe('failed');
     });
 
@@ -464,27 +385,27 @@ describe('RatingsPage', () => {
       page.transactionref = 'saved-ref';
       expect(await page.payFee(PaymentOptions.SavedCard)).toBe('busy');
       expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].fail();
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].fail();
       expect(await first).toBe('not-started');
       await settle();
-      expect(gateway.mobile.length).toBe(1);
+      expect(bed.gateway.mobile.length).toBe(1);
       expect(page.isAddBookingAlive).toBe(false);
     });
 
     it('leaving while the window is open closes it, ends the attempt and records nothing', async () => {
       enter();
       const outcome = page.payFee(PaymentOptions.NewCard);
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(webviewReply());
-      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].answer(webviewReply());
+      await vi.waitFor(() => expect(bed.browser.windows.length).toBe(1));
       page.ionViewWillLeave();
-      expect(browser.last.closed).toBe(1);
-      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
-      gateway.complete[0].answer(authReply('P', ''));
+      expect(bed.browser.last.closed).toBe(1);
+      await vi.waitFor(() => expect(bed.gateway.complete.length).toBe(1));
+      bed.gateway.complete[0].answer(authReply('P', ''));
       expect(await outcome).toBe('cancelled');
       expect(page.isAddBookingAlive).toBe(false);
-      expect(modals.presented).toEqual([]);
+      expect(bed.modals.presented).toEqual([]);
     });
 
     it('before the price has come nothing can be paid', async () => {
@@ -498,23 +419,23 @@ describe('RatingsPage', () => {
         element().querySelector<HTMLElement & { disabled: boolean }>('.add-card')?.disabled,
       ).toBe(false);
       await settle();
-      expect(gateway.mobile).toEqual([]);
+      expect(bed.gateway.mobile).toEqual([]);
     });
 
     it('a paid fee whose record fails gets "Payment received"; its retry records the same payment', async () => {
       enter();
       const { outcome } = await payByNewCard();
-      const failed = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      const failed = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
       failed.flush({ Message: 'Down' }, { status: 500, statusText: 'Error' });
-      await vi.waitFor(() => expect(modals.components()).toEqual([PaymentReceivedAlertPage]));
-      modals.presented[0].close({ retry: true });
-      const retried = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      await vi.waitFor(() => expect(bed.modals.components()).toEqual([PaymentReceivedAlertPage]));
+      bed.modals.presented[0].close({ retry: true });
+      const retried = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
       expect(paymentBody(retried)).toEqual(paymentBody(failed));
       retried.flush({ Message: 'Down' }, { status: 500, statusText: 'Error' });
-      await vi.waitFor(() => expect(modals.presented.length).toBe(2));
-      modals.presented[1].close();
+      await vi.waitFor(() => expect(bed.modals.presented.length).toBe(2));
+      bed.modals.presented[1].close();
       expect(await outcome).toBe('unconfirmed');
-      expect(nav.navigations).toEqual([]);
+      expect(bed.nav.navigations).toEqual([]);
       expect(page.isAddBookingAlive).toBe(false);
     });
 
@@ -525,7 +446,7 @@ describe('RatingsPage', () => {
       page.ionViewWillEnter();
       answer('GetEventById/901', { ...game, Amount: 40 });
       answer(`GetRatingsByEventId/901/${user.Id}`, fullReview());
-      http
+      bed.http
         .expectOne(api(`GetRatingFeedback/901/${user.Id}`))
         .flush({ Message: 'none' }, { status: 404, statusText: 'x' });
       answer(`GetLastTransactionDetails/${user.Id}`, []);
@@ -536,21 +457,21 @@ describe('RatingsPage', () => {
       });
       expect(page.totalBillAmount).toBe(35);
 
-      await vi.waitFor(() => expect(gateway.mobile.length).toBe(1));
-      gateway.mobile[0].answer(webviewReply());
-      await vi.waitFor(() => expect(browser.windows.length).toBe(1));
-      browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
-      await vi.waitFor(() => expect(gateway.complete.length).toBe(1));
-      gateway.complete[0].answer(authReply('A', 'Y'));
-      const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
-      expect(gateway.mobile[0].document).toContain('<amount>35.00</amount>');
+      await vi.waitFor(() => expect(bed.gateway.mobile.length).toBe(1));
+      bed.gateway.mobile[0].answer(webviewReply());
+      await vi.waitFor(() => expect(bed.browser.windows.length).toBe(1));
+      bed.browser.last.loads.next(`${location.origin}/gateway/close/ab12`);
+      await vi.waitFor(() => expect(bed.gateway.complete.length).toBe(1));
+      bed.gateway.complete[0].answer(authReply('A', 'Y'));
+      const write = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
+      expect(bed.gateway.mobile[0].document).toContain('<amount>35.00</amount>');
       expect(paymentBody(write).TelrPaymentTransaction).toMatchObject({
         Amount: '35.00',
         PerUnitAmount: 35,
       });
       write.flush({});
       expect(await outcome).toBe('booked');
-      const invoice = modals.presented.find((modal) => modal.options.component === InvoicePage);
+      const invoice = bed.modals.presented.find((modal) => modal.options.component === InvoicePage);
       expect(invoice?.options.componentProps).toEqual({ EventId: 0, Amount: 35 });
       expect(page.totalBillAmount).toBe(40);
     });
@@ -564,15 +485,15 @@ describe('RatingsPage', () => {
       ['on Android', ['android'], true, false],
       ['on an iPhone whose Apple Pay this build cannot reach', ['ios'], false, false],
     ])('the " Pay with " button %s: %s', (_case, platforms, available, shown) => {
-      platform.platforms = platforms;
-      applePayDevice.available = available;
+      bed.platform.platforms = platforms;
+      bed.applePayDevice.available = available;
       enter();
       expect(!!applePayButton()).toBe(shown);
       if (shown) expect(applePayButton()?.textContent?.replace(/\s+/g, ' ')).toBe(' Pay with Pay ');
     });
 
     it('pays the fee through the relay and records it without the listing in the payment record', async () => {
-      platform.platforms = ['ios'];
+      bed.platform.platforms = ['ios'];
       enter();
       const panel = () => element().querySelector('.card-panel')?.className;
       element().querySelector<HTMLElement>('app-card-choice ion-item')?.click();
@@ -581,14 +502,14 @@ describe('RatingsPage', () => {
       applePayButton()?.click();
       fixture.detectChanges();
       expect(panel()).toContain('hide-payment-card');
-      const relay = await vi.waitFor(() => http.expectOne(api('SendApplePayDataToTelr')));
+      const relay = await vi.waitFor(() => bed.http.expectOne(api('SendApplePayDataToTelr')));
       expect(relay.request.body).toMatchObject({ ivp_amount: '35.00', ivp_desc: 'Apple Pay 901' });
-      expect(applePayDevice.requests[0].items).toEqual([{ label: 'Kivora', amount: 35 }]);
+      expect(bed.applePayDevice.requests[0].items).toEqual([{ label: 'Kivora', amount: 35 }]);
       relay.flush({
         transaction: { status: 'A', message: 'Authorised', ref: 'apple-ref' },
         card: { country: 'AE', type: 'VC', last4: '1111', expiry: { month: '12', year: '2030' } },
       });
-      const write = await vi.waitFor(() => http.expectOne(api('MakePayment/')));
+      const write = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
       const form = paymentBody(write);
       expect(form).toMatchObject({ Id: 0, UserId: user.Id, EventId: 901 });
       expect(form.TelrPaymentTransaction).toEqual({
@@ -610,26 +531,26 @@ describe('RatingsPage', () => {
         ExpiryYear: '2030',
       });
       write.flush({ Message: 'Payment successful' });
-      await vi.waitFor(() => expect(modals.components()).toEqual([InvoicePage]));
-      expect(applePayDevice.completions).toEqual(['success']);
-      expect(nav.navigations).toEqual(['back /tabs/bookings']);
-      expect(modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 35 });
+      await vi.waitFor(() => expect(bed.modals.components()).toEqual([InvoicePage]));
+      expect(bed.applePayDevice.completions).toEqual(['success']);
+      expect(bed.nav.navigations).toEqual(['back /tabs/bookings']);
+      expect(bed.modals.presented[0].options.componentProps).toEqual({ EventId: 0, Amount: 35 });
       expect(page.isAddBookingAlive).toBe(false);
     });
 
     it('a second tap while the sheet is open starts nothing, by Apple Pay or by card', async () => {
-      platform.platforms = ['ios'];
+      bed.platform.platforms = ['ios'];
       enter();
-      applePayDevice.hold();
+      bed.applePayDevice.hold();
       const first = page.payWithApplePay();
-      await vi.waitFor(() => expect(applePayDevice.requests.length).toBe(1));
+      await vi.waitFor(() => expect(bed.applePayDevice.requests.length).toBe(1));
       expect(await page.payWithApplePay()).toBe('busy');
       expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
-      applePayDevice.cancel();
+      bed.applePayDevice.cancel();
       expect(await first).toBe('cancelled');
-      expect(applePayDevice.requests.length).toBe(1);
-      expect(gateway.mobile.length).toBe(0);
-      expect(modals.components()).toEqual([]);
+      expect(bed.applePayDevice.requests.length).toBe(1);
+      expect(bed.gateway.mobile.length).toBe(0);
+      expect(bed.modals.components()).toEqual([]);
       expect(page.isAddBookingAlive).toBe(false);
     });
   });

@@ -15,8 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, logoApple, play, timeOutline } from 'ionicons/icons';
-import { Observable, defer, finalize } from 'rxjs';
+import { calendarOutline, chevronBackOutline, play, timeOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 
 import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { EventService } from '../../core/services/event.service';
@@ -36,7 +36,6 @@ import {
   ApplePayPaymentService,
   applePayDescription,
 } from '../payment/apple-pay-payment.service';
-import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import {
   BillingProfile,
   CardPaymentOutcome,
@@ -45,6 +44,8 @@ import {
   paymentDescription,
 } from '../payment/card-payment.service';
 import { CardForm } from '../payment/gateway-xml';
+import { PayButtonsComponent, PayOption } from '../payment/pay-buttons/pay-buttons.component';
+import { PayGuard } from '../payment/pay-guard';
 import { FilterPlayerlistByPipe } from './filter-playerlist-by.pipe';
 import { allOthersRated, mayBeSent, rowsOfCard } from './rating-rules';
 import { UserReviewComponent } from './user-review/user-review.component';
@@ -66,7 +67,6 @@ const REVIEW_ALL = 'Please review all players';
   templateUrl: './ratings.page.html',
   styleUrl: './ratings.page.scss',
   imports: [
-    CardChoiceComponent,
     DatePipe,
     FilterPlayerlistByPipe,
     IonButton,
@@ -78,6 +78,7 @@ const REVIEW_ALL = 'Please review all players';
     IonInput,
     IonToolbar,
     NgTemplateOutlet,
+    PayButtonsComponent,
     ReactiveFormsModule,
     TitleCasePipe,
     UserReviewComponent,
@@ -93,7 +94,8 @@ export class RatingsPage implements OnDestroy {
   private readonly applePay = inject(ApplePayPaymentService);
   private readonly applePayDevice = inject(ApplePayDeviceService);
   private readonly platform = inject(Platform);
-  private readonly cardChoice = viewChild(CardChoiceComponent);
+  private readonly payButtons = viewChild(PayButtonsComponent);
+  private readonly guard = new PayGuard(this.cardPayment);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
 
@@ -117,15 +119,9 @@ export class RatingsPage implements OnDestroy {
   cardList: LastTransactionDetail[] = [];
   isSelect = false;
   transactionref = '';
-  isAddBookingAlive = false;
   isiOS = false;
   /** The review is being sent: a second tap sends nothing. */
   saving = false;
-  /** Answers the payment waits for (the price, the billing names, the cards) not yet come or failed. */
-  private pending = 0;
-  /** The listing came again while a payment ran; its price is taken once the payment is over. */
-  private priceAfterPayment: number | null = null;
-  private onPage = false;
 
   readonly FeedbackForm = new FormGroup({
     Id: new FormControl(0, { nonNullable: true }),
@@ -135,12 +131,16 @@ export class RatingsPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ calendarOutline, chevronBackOutline, logoApple, play, timeOutline });
+    addIcons({ calendarOutline, chevronBackOutline, play, timeOutline });
   }
 
   /** The price and everything else a payment needs have come or failed. */
   get ready(): boolean {
-    return this.pending === 0 && this.noData;
+    return this.guard.settled && this.noData;
+  }
+
+  get isAddBookingAlive(): boolean {
+    return this.guard.alive;
   }
 
   /** Apple Pay is offered on an iPhone whose Apple Pay this build can reach. */
@@ -154,12 +154,12 @@ export class RatingsPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const userId = this.userId;
-    this.onPage = true;
+    this.guard.enter();
     this.SelectedGame = this.userService.SelectedGame ?? GameType.Football;
     this.hideRating = true;
     this.isiOS = this.platform.is('ios');
 
-    this.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
+    this.guard.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
       next: (listing) => {
         this.eventData = listing;
         this.noData = true;
@@ -178,11 +178,11 @@ export class RatingsPage implements OnDestroy {
       },
       error: (error) => console.log('No feedback yet', error),
     });
-    this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
+    this.guard.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
     });
-    this.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
+    this.guard.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
       next: (profile) => (this.ProfileDetails = profile ?? this.ProfileDetails),
       error: (error) => console.log('Profile not loaded', error),
     });
@@ -201,23 +201,14 @@ export class RatingsPage implements OnDestroy {
     this.transactionref = '';
   }
 
-  /** No payment window stays over another page: the attempt under way ends as if its window were closed. */
+  /** No payment window stays over another page. */
   private leavePage(): void {
-    this.onPage = false;
-    if (this.isAddBookingAlive) this.cardPayment.closePaymentWindow();
-  }
-
-  private awaited<T>(request: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.pending++;
-      return request.pipe(finalize(() => this.pending--));
-    });
+    this.guard.leave();
   }
 
   /** The fee shown on the pay button is the one charged: it does not change under a payment. */
   private setPrice(amount: number): void {
-    if (this.isAddBookingAlive) this.priceAfterPayment = amount;
-    else this.totalBillAmount = amount;
+    this.guard.unlessPaying(() => (this.totalBillAmount = amount));
   }
 
   private showRatings(rows: PlayerRating[]): void {
@@ -280,13 +271,9 @@ export class RatingsPage implements OnDestroy {
   }
 
   /** "Add New Card" and the saved card's pay button: one payment at a time, and none before the price. */
-  async payFee(
-    option: PaymentOptions.NewCard | PaymentOptions.SavedCard | PaymentOptions.ApplePay,
-  ): Promise<FeeOutcome> {
-    if (this.isAddBookingAlive || !this.ready) return 'busy';
-    this.isAddBookingAlive = true;
-    const price = this.feePrice();
-    try {
+  async payFee(option: PayOption): Promise<FeeOutcome> {
+    return this.guard.run(this.ready, async () => {
+      const price = this.feePrice();
       if (option === PaymentOptions.NewCard) {
         this.isSelect = false;
         return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
@@ -304,16 +291,7 @@ export class RatingsPage implements OnDestroy {
       return (
         await this.cardPayment.telrCardDetails(this.cardRequest('cont', price), this.transactionref)
       ).status;
-    } catch (error) {
-      console.log('Payment not started', error);
-      return 'not-started';
-    } finally {
-      this.isAddBookingAlive = false;
-      if (this.priceAfterPayment !== null) {
-        this.totalBillAmount = this.priceAfterPayment;
-        this.priceAfterPayment = null;
-      }
-    }
+    });
   }
 
   private feePrice(): FeePrice {
@@ -331,7 +309,7 @@ export class RatingsPage implements OnDestroy {
       record: { EventId: this.eventId, BookingCount: 1, PerUnitAmount: price.total },
       write: (record) => this.eventService.MakePayment(this.paymentForm(record)),
       onWritten: () => {
-        if (this.onPage) void this.navCtrl.navigateBack('/tabs/bookings');
+        if (this.guard.onPage) void this.navCtrl.navigateBack('/tabs/bookings');
       },
       invoice: { EventId: 0, Amount: price.total },
     };
@@ -346,18 +324,10 @@ export class RatingsPage implements OnDestroy {
     };
   }
 
-  protected payByNewCard(): void {
-    void this.payFee(PaymentOptions.NewCard);
-  }
-
   /** The Apple Pay button: the saved cards close, then the fee is paid. */
   payWithApplePay(): Promise<FeeOutcome> {
-    this.cardChoice()?.closePanel();
+    this.payButtons()?.closePanel();
     return this.payFee(PaymentOptions.ApplePay);
-  }
-
-  protected payBySavedCard(): void {
-    void this.payFee(PaymentOptions.SavedCard);
   }
 
   protected goBack(): void {
