@@ -147,7 +147,7 @@ test('an organiser books a guest free of charge, records cash, moves the guest, 
     .locator('.video-form ion-input[label="Link"] input')
     .fill('https://video.test/match-1');
   await add.click();
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Link added successfully');
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Link added successfully');
   await expect(screen.locator('.video-form ion-input[label="Link"] input')).toHaveValue('');
 
   expect(unserved).toEqual([]);
