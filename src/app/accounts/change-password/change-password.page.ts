@@ -7,8 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonText } from '@ionic/angular/ion-text';
@@ -16,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { NoTokenError } from '../../core/services/authorize-header';
@@ -26,6 +24,7 @@ import {
   confirmPasswordValidator,
   passwordPattern,
 } from '../../shared/validators/password-validators';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 type EyeIcon = 'eye' | 'eye-off';
 
@@ -44,6 +43,7 @@ export const SIGN_IN_AGAIN = 'Please sign in again to change your password.';
   styleUrl: './change-password.page.scss',
   imports: [
     ReactiveFormsModule,
+    PasswordFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,8 +52,6 @@ export const SIGN_IN_AGAIN = 'Please sign in again to change your password.';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItem,
-    IonInput,
     IonText,
   ],
 })
@@ -86,7 +84,7 @@ export class ChangePasswordPage implements ViewWillEnter {
   pending = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, eye, eyeOff });
+    addIcons({ chevronBackOutline });
     this.ChangePasswordForm.reset();
   }
 

@@ -11,7 +11,7 @@ import { Observable } from 'rxjs';
 
 import { UserService } from '../../core/services/user.service';
 
-interface CodeControls {
+export interface CodeControls {
   OTP: FormControl<string>;
   Email?: FormControl<string>;
 }

@@ -15,7 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { UserService } from '../../core/services/user.service';
@@ -26,6 +26,7 @@ import {
   passwordPattern,
 } from '../../shared/validators/password-validators';
 import { phoneOrEmailValidator } from '../../shared/validators/phone-or-email.validator';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 const phonePattern = /^[0-9]{9}$/;
 const codePattern = /^[0-9]{4}$/;
@@ -38,6 +39,7 @@ const FAILED = 'Something went wrong please try again';
   styleUrl: './forget-password.page.scss',
   imports: [
     ReactiveFormsModule,
+    PasswordFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -104,7 +106,7 @@ export class ForgetPasswordPage {
   pending = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, eye, eyeOff });
+    addIcons({ chevronBackOutline });
     this.OTPForm.controls.OTP.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => (this.isOtpUnsuccess = false));

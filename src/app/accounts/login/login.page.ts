@@ -17,7 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, eye, eyeOff, logoApple } from 'ionicons/icons';
+import { chevronBackOutline, logoApple } from 'ionicons/icons';
 
 import { AppleSignInService } from '../../core/native/apple-sign-in.service';
 import { GoogleSignInService } from '../../core/native/google-sign-in.service';
@@ -26,6 +26,7 @@ import { UserService } from '../../core/services/user.service';
 import { TokenError } from '../../shared/models/api-error';
 import { UserTokenData } from '../../shared/models/user-token-data';
 import { SignInSuccessService, signInVariants } from '../sign-in-success.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 const LOADER_MILLISECONDS = 10_000;
 const FALLBACK_MESSAGE = 'Could not sign in right now, please try again.';
@@ -37,6 +38,7 @@ const FALLBACK_MESSAGE = 'Could not sign in right now, please try again.';
   styleUrl: './login.page.scss',
   imports: [
     ReactiveFormsModule,
+    PasswordFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -81,7 +83,7 @@ export class LoginPage implements ViewDidEnter, ViewDidLeave {
   }
 
   constructor() {
-    addIcons({ chevronBackOutline, eye, eyeOff, logoApple });
+    addIcons({ chevronBackOutline, logoApple });
   }
 
   ionViewDidEnter(): void {

@@ -16,7 +16,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, eye, eyeOff } from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -37,6 +37,7 @@ import {
   wizardView,
   WizardView,
 } from './registration-rules';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 const LOADER_MILLISECONDS = 1000;
 
@@ -47,6 +48,7 @@ const LOADER_MILLISECONDS = 1000;
   styleUrl: './registration.page.scss',
   imports: [
     ReactiveFormsModule,
+    PasswordFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -118,7 +120,7 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
   passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
 
   constructor() {
-    addIcons({ chevronBackOutline, eye, eyeOff });
+    addIcons({ chevronBackOutline });
   }
 
   protected get view(): WizardView {

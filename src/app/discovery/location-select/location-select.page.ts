@@ -3,18 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, locate, locationOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
@@ -22,6 +17,8 @@ import { DevicePosition, GeolocationService } from '../../core/native/geolocatio
 import { KeyboardService } from '../../core/native/keyboard.service';
 import { PlacePrediction, PlaceSearchService } from '../../core/native/place-search.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { PlaceSearchComponent } from '../../shared/place-search/place-search.component';
+import { PlaceSearchResults } from '../../shared/place-search/place-search-results';
 
 const BROWSE_URL = '/tabs/browse';
 
@@ -37,27 +34,20 @@ const BROWSE_URL = '/tabs/browse';
     IonButton,
     IonIcon,
     IonContent,
-    IonSearchbar,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
+    PlaceSearchComponent,
   ],
 })
 export class LocationSelectPage
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
 {
   private readonly placeSearch = inject(PlaceSearchService);
+  private readonly results = new PlaceSearchResults(this.placeSearch);
   private readonly geolocation = inject(GeolocationService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly keyboard = inject(KeyboardService);
   private readonly statusBar = inject(StatusBarService);
   private readonly navController = inject(NavController);
 
-  query = '';
-  places: PlacePrediction[] = [];
-  /** Numbers the searches, so that a reply to an older text is dropped. */
-  private searchNumber = 0;
   /** One position at a time: a second tap while one is being saved is ignored. */
   private saving = false;
   private shown = false;
@@ -65,7 +55,7 @@ export class LocationSelectPage
   private keyboardWait: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack, locate, locationOutline });
+    addIcons({ arrowBack });
     this.keyboard.opened.pipe(takeUntilDestroyed()).subscribe(() => (this.keyboardShowing = true));
     this.keyboard.closed.pipe(takeUntilDestroyed()).subscribe({
       next: () => (this.keyboardShowing = false),
@@ -91,19 +81,16 @@ export class LocationSelectPage
     this.search('');
   }
 
+  get query(): string {
+    return this.results.query;
+  }
+
+  get places(): PlacePrediction[] {
+    return this.results.places;
+  }
+
   search(text: string | null | undefined): void {
-    this.query = text ?? '';
-    const asked = ++this.searchNumber;
-    if (!this.query) {
-      this.places = [];
-      return;
-    }
-    this.placeSearch.predictions(this.query).then(
-      (found) => {
-        if (asked === this.searchNumber && found.length > 0) this.places = found;
-      },
-      () => undefined,
-    );
+    this.results.search(text);
   }
 
   async choosePlace(place: PlacePrediction): Promise<void> {

@@ -2,22 +2,19 @@ import { Component, inject } from '@angular/core';
 import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, locate, locationOutline } from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { DevicePosition, GeolocationService } from '../../core/native/geolocation.service';
 import { PlacePrediction, PlaceSearchService } from '../../core/native/place-search.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { PlaceSearchComponent } from '../../shared/place-search/place-search.component';
+import { PlaceSearchResults } from '../../shared/place-search/place-search-results';
 
 /** What the picker closes with; `selectedLoc` only for a place chosen from the suggestions. */
 export interface TurfLocation {
@@ -38,28 +35,21 @@ export interface TurfLocation {
     IonButton,
     IonIcon,
     IonContent,
-    IonSearchbar,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
+    PlaceSearchComponent,
   ],
 })
 export class SelectTurfLocationPage implements ViewDidEnter, ViewDidLeave {
   private readonly placeSearch = inject(PlaceSearchService);
+  private readonly results = new PlaceSearchResults(this.placeSearch);
   private readonly geolocation = inject(GeolocationService);
   private readonly statusBar = inject(StatusBarService);
   private readonly modalController = inject(ModalController);
 
-  query = '';
-  places: PlacePrediction[] = [];
   selectedLoc = '';
-  /** Numbers the searches, so that only the reply to the latest text is shown. */
-  private searchNumber = 0;
   private closing = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, locate, locationOutline });
+    addIcons({ chevronBackOutline });
   }
 
   ionViewDidEnter(): void {
@@ -70,19 +60,16 @@ export class SelectTurfLocationPage implements ViewDidEnter, ViewDidLeave {
     this.searchPlace('');
   }
 
+  get query(): string {
+    return this.results.query;
+  }
+
+  get places(): PlacePrediction[] {
+    return this.results.places;
+  }
+
   searchPlace(text: string | null | undefined): void {
-    this.query = text ?? '';
-    const asked = ++this.searchNumber;
-    if (!this.query) {
-      this.places = [];
-      return;
-    }
-    this.placeSearch.predictions(this.query).then(
-      (found) => {
-        if (asked === this.searchNumber && found.length > 0) this.places = found;
-      },
-      () => undefined,
-    );
+    this.results.search(text);
   }
 
   async selectLocation(place: PlacePrediction): Promise<void> {
