@@ -2,9 +2,7 @@ import { TitleCasePipe } from '@angular/common';
 import { Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -21,7 +19,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -42,7 +39,6 @@ import { KeyboardService } from '../../core/native/keyboard.service';
 import { PhotoService, PhotoSource } from '../../core/native/photo.service';
 import { EventService } from '../../core/services/event.service';
 import { ImageUploadService } from '../../core/services/image-upload.service';
-import { UserService } from '../../core/services/user.service';
 import { AccordianComponent } from '../../shared/accordian/accordian.component';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { ListingImage } from '../../shared/models/listing-image';
@@ -50,10 +46,7 @@ import { SportEntry } from '../../shared/models/sport-entry';
 import { VenueDetails } from '../../shared/models/venue-details';
 import { createListingBody, createListingForm } from '../listing-editor/listing-form';
 import { TimeFieldComponent } from '../listing-editor/time-field.component';
-import {
-  SelectTurfLocationPage,
-  TurfLocation,
-} from '../select-turf-location/select-turf-location.page';
+import { ListingVenueBlock } from '../listing-editor/listing-venue-block';
 
 const PERMISSION_TOASTS: Record<PhotoSource, string> = {
   camera: 'Change Camera permission from App Setting',
@@ -88,17 +81,16 @@ const PERMISSION_TOASTS: Record<PhotoSource, string> = {
     TimeFieldComponent,
   ],
 })
-export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
+export class CreateListingPage
+  extends ListingVenueBlock
+  implements ViewWillEnter, ViewWillLeave, ViewDidLeave
+{
   private readonly eventService = inject(EventService);
   private readonly imageUpload = inject(ImageUploadService);
-  private readonly userService = inject(UserService);
   private readonly photoService = inject(PhotoService);
   private readonly keyboard = inject(KeyboardService);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly document = inject(DOCUMENT);
@@ -114,18 +106,17 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
   uploadedImageIds: number[] = [];
   isReadOnly = false;
   uploadImages = false;
-  readonlyFlag = true;
   apiCallAlive = false;
   minDate = '';
   maxDate = '';
 
   protected readonly siteURL = environment.siteURL;
   private keyboardWatch: Subscription | null = null;
-  private pickingLocation = false;
   /** How far the content was scrolled for the keyboard. */
   private keyboardShift = 0;
 
   constructor() {
+    super();
     addIcons({
       addCircleOutline,
       chevronBackOutline,
@@ -222,47 +213,6 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     this.venueSelect.setValue('', { emitEvent: false });
   }
 
-  EditVenueDetails(): void {
-    this.readonlyFlag = !this.readonlyFlag;
-  }
-
-  async turfLocation(): Promise<void> {
-    if (!this.userService.loggedInUser) {
-      void this.router.navigate(['select-login']);
-      return;
-    }
-    // A second tap while the picker opens would stack a second picker.
-    if (this.pickingLocation) return;
-    this.pickingLocation = true;
-    let data: TurfLocation | undefined;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectTurfLocationPage,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      ({ data } = await modal.onWillDismiss<TurfLocation>());
-    } finally {
-      this.pickingLocation = false;
-    }
-    if (!hasPosition(data)) return;
-    const position = { Latitude: data.latitude, Longitude: data.longitude };
-    this.CreateListingForm.patchValue(position);
-    this.venue.patchValue(position);
-  }
-
-  async openMenu(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      header: 'Select below option',
-      buttons: [
-        { text: 'Camera', handler: () => void this.openSource('camera') },
-        { text: 'Gallery', handler: () => void this.openSource('gallery') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
   async getCamera(): Promise<void> {
     try {
       const photo = await this.photoService.takePhoto();
@@ -353,7 +303,7 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     this.venue.patchValue({ Id: 0, ImageIds: [] });
   }
 
-  private async openSource(source: PhotoSource): Promise<void> {
+  protected async openSource(source: PhotoSource): Promise<void> {
     const permission = await this.photoService.permission(source);
     if (permission === 'denied') {
       await this.toast(PERMISSION_TOASTS[source]);
@@ -407,9 +357,4 @@ export class CreateListingPage implements ViewWillEnter, ViewWillLeave, ViewDidL
     });
     await toast.present();
   }
-}
-
-function hasPosition(data: TurfLocation | undefined): data is TurfLocation {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return !!data && present(data.latitude) && present(data.longitude);
 }

@@ -1,12 +1,10 @@
 import { Directive, DOCUMENT, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -25,16 +23,12 @@ import { KeyboardService } from '../../core/native/keyboard.service';
 import { PhotoService, PhotoSource } from '../../core/native/photo.service';
 import { EventService } from '../../core/services/event.service';
 import { ImageUploadService } from '../../core/services/image-upload.service';
-import { UserService } from '../../core/services/user.service';
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { EventListing } from '../../shared/models/event-listing';
 import { ListingImage } from '../../shared/models/listing-image';
 import { VenueDetails } from '../../shared/models/venue-details';
-import {
-  SelectTurfLocationPage,
-  TurfLocation,
-} from '../select-turf-location/select-turf-location.page';
 import { editListingBody, editListingForm } from './listing-form';
+import { ListingVenueBlock } from './listing-venue-block';
 
 const PERMISSION_TOASTS: Record<PhotoSource, string> = {
   camera: 'Change Camera permission from App Setting',
@@ -71,17 +65,16 @@ const VENUE_FIELDS = [
 
 /** The listing editor on an existing listing: the duplicate and edit pages differ in what they post. */
 @Directive()
-export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
+export abstract class ListingEditorPage
+  extends ListingVenueBlock
+  implements ViewWillEnter, ViewWillLeave, ViewDidLeave
+{
   protected readonly eventService = inject(EventService);
   private readonly imageUpload = inject(ImageUploadService);
-  private readonly userService = inject(UserService);
   private readonly photoService = inject(PhotoService);
   private readonly keyboard = inject(KeyboardService);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
   protected readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly document = inject(DOCUMENT);
@@ -95,7 +88,6 @@ export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave,
   eventData: EventListing | null = null;
   listOfVenue: VenueDetails[] = [];
   images: ListingImage[] = [];
-  readonlyFlag = true;
   apiCallAlive = false;
   minDate = '';
   maxDate = '';
@@ -106,12 +98,12 @@ export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave,
   readonly deletable: boolean = false;
   deleting = false;
   private keyboardWatch: Subscription | null = null;
-  private pickingLocation = false;
   private keyboardShift = 0;
   /** The venue block as loaded, to tell whether it was changed since. */
   private loadedVenue = '';
 
   constructor() {
+    super();
     addIcons({ chevronBackOutline, closeCircle, cloudUploadOutline, locationOutline });
     this.venueSelect.valueChanges
       .pipe(takeUntilDestroyed())
@@ -218,46 +210,6 @@ export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave,
     this.venueSelect.setValue('', { emitEvent: false });
   }
 
-  EditVenueDetails(): void {
-    this.readonlyFlag = !this.readonlyFlag;
-  }
-
-  async turfLocation(): Promise<void> {
-    if (!this.userService.loggedInUser) {
-      void this.router.navigate(['select-login']);
-      return;
-    }
-    if (this.pickingLocation) return;
-    this.pickingLocation = true;
-    let data: TurfLocation | undefined;
-    try {
-      const modal = await this.modalController.create({
-        component: SelectTurfLocationPage,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      ({ data } = await modal.onWillDismiss<TurfLocation>());
-    } finally {
-      this.pickingLocation = false;
-    }
-    if (!hasPosition(data)) return;
-    const position = { Latitude: data.latitude, Longitude: data.longitude };
-    this.CreateListingForm.patchValue(position);
-    this.venue.patchValue(position);
-  }
-
-  async openMenu(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      header: 'Select below option',
-      buttons: [
-        { text: 'Camera', handler: () => void this.openSource('camera') },
-        { text: 'Gallery', handler: () => void this.openSource('gallery') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
   upload(file: Blob, name: string): void {
     defer(() => this.imageUpload.UploadImage(file, `${name}.jpg`)).subscribe({
       next: (rows) => {
@@ -341,7 +293,7 @@ export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave,
     ]);
   }
 
-  private async openSource(source: PhotoSource): Promise<void> {
+  protected async openSource(source: PhotoSource): Promise<void> {
     const permission = await this.photoService.permission(source);
     if (permission === 'denied') {
       await this.toast(PERMISSION_TOASTS[source]);
@@ -394,9 +346,4 @@ export abstract class ListingEditorPage implements ViewWillEnter, ViewWillLeave,
       }),
     );
   }
-}
-
-function hasPosition(data: TurfLocation | undefined): data is TurfLocation {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return !!data && present(data.latitude) && present(data.longitude);
 }
