@@ -10,6 +10,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 
 import { PlayerStatsRow } from '../../shared/models/leaderboard';
 
+const titleCase = new TitleCasePipe();
+
 type StatsField = 'Played' | 'Won' | 'Lost' | 'Goals' | 'Mvp' | 'Hpl';
 
 /**
@@ -20,7 +22,7 @@ type StatsField = 'Played' | 'Won' | 'Lost' | 'Goals' | 'Mvp' | 'Hpl';
   selector: 'app-edit-stats-popup',
   templateUrl: './edit-stats-popup.page.html',
   styleUrls: ['../../organiser/sheet-modal.scss', './edit-stats-popup.page.scss'],
-  imports: [ReactiveFormsModule, TitleCasePipe, IonButton, IonIcon, IonInput],
+  imports: [ReactiveFormsModule, IonButton, IonIcon, IonInput],
 })
 export class EditStatsPopupPage implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -37,6 +39,7 @@ export class EditStatsPopupPage implements OnInit {
     Hpl: [0 as number | null],
   });
   isStats = false;
+  protected playerLine = '';
 
   protected readonly rows: { field: StatsField; caption: string }[][] = [
     [
@@ -60,6 +63,7 @@ export class EditStatsPopupPage implements OnInit {
     if (!row) return;
     // Equal keys only: the row's goals travel as `Score` and stay out of "GOALS".
     this.EditStatsForm.patchValue(row as Partial<Record<StatsField | 'Id', number>>);
+    this.playerLine = `Player name: ${titleCase.transform(row.Name ?? '')}`;
     this.isStats = true;
   }
 
