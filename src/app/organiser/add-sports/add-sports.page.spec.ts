@@ -7,6 +7,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { FakeAlertController, FakeToastController } from '../../../testing/fake-ionic';
 import { EventService } from '../../core/services/event.service';
+import { BrowseRepository } from '../../core/store/browse.repository';
 import { SportEntry } from '../../shared/models/sport-entry';
 import { AddSportsPage } from './add-sports.page';
 
@@ -46,11 +47,13 @@ describe('AddSportsPage', () => {
   let alerts: FakeAlertController;
   let fixture: ComponentFixture<AddSportsPage>;
   let page: AddSportsPage;
+  let cachedReloads: boolean[];
 
   beforeEach(() => {
     client = new FakeCatalogue();
     toasts = new FakeToastController();
     alerts = new FakeAlertController();
+    cachedReloads = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -58,6 +61,10 @@ describe('AddSportsPage', () => {
         { provide: EventService, useValue: client },
         { provide: ToastController, useValue: toasts },
         { provide: AlertController, useValue: alerts },
+        {
+          provide: BrowseRepository,
+          useValue: { GetSports: (reload = false) => cachedReloads.push(reload) },
+        },
       ],
     });
     fixture = TestBed.createComponent(AddSportsPage);
@@ -130,6 +137,7 @@ describe('AddSportsPage', () => {
     await settle();
     expect(toasts.presentedMessages).toEqual(['Sport added successfully']);
     expect(client.fetches).toHaveLength(2);
+    expect(cachedReloads).toEqual([true]);
     load([...catalogue, { Id: 8, Sport: 'Squash' }]);
     expect(page.SportsForm.getRawValue()).toEqual({ Sport: 'Squash' });
     page.onSubmit();
@@ -173,6 +181,7 @@ describe('AddSportsPage', () => {
     expect(client.removed).toEqual(removed);
     expect(toasts.presentedMessages).toEqual(shown);
     expect(client.fetches).toHaveLength(fetches);
+    expect(cachedReloads).toHaveLength(fetches - 1);
   });
 
   it('asks once for a double-tapped remove icon', async () => {

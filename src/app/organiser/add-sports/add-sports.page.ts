@@ -18,6 +18,7 @@ import { chevronBackOutline, removeCircleOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
 
 import { EventService } from '../../core/services/event.service';
+import { BrowseRepository } from '../../core/store/browse.repository';
 import { apiErrorMessage } from '../../shared/models/api-error';
 import { SportEntry } from '../../shared/models/sport-entry';
 
@@ -47,6 +48,7 @@ export class AddSportsPage implements ViewWillEnter, ViewDidLeave {
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
   private readonly location = inject(Location);
+  private readonly browseRepository = inject(BrowseRepository);
 
   readonly SportsForm = inject(FormBuilder).nonNullable.group({
     Sport: ['', Validators.required],
@@ -95,7 +97,7 @@ export class AddSportsPage implements ViewWillEnter, ViewDidLeave {
       .subscribe({
         next: () => {
           void this.toast('Sport added successfully');
-          this.GetSports();
+          this.catalogueChanged();
         },
         error: (error: unknown) => {
           console.log('Adding the sport failed:', error);
@@ -115,7 +117,7 @@ export class AddSportsPage implements ViewWillEnter, ViewDidLeave {
           .subscribe({
             next: () => {
               void this.toast('Sport removed successfully');
-              this.GetSports();
+              this.catalogueChanged();
             },
             error: (error: unknown) => {
               console.log('Removing the sport failed:', error);
@@ -127,6 +129,12 @@ export class AddSportsPage implements ViewWillEnter, ViewDidLeave {
     } finally {
       this.removing.delete(entry);
     }
+  }
+
+  /** The app's cached catalogue, which the leaderboards read, is renewed along with this list. */
+  private catalogueChanged(): void {
+    this.GetSports();
+    this.browseRepository.GetSports(true);
   }
 
   private confirmRemoval(entry: SportEntry): Promise<boolean> {
