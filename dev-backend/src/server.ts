@@ -41,6 +41,7 @@ import { testHookRoutes } from './routes/test-hooks.js';
 import { uploadRoutes } from './routes/uploads.js';
 import { verificationRoutes } from './routes/verification.js';
 import { SIGN_IN_WINDOW_MS, tokenRoutes } from './routes/token.js';
+import { administrationRoutes } from './routes/administration.js';
 import { registerGateway } from './gateway/routes.js';
 
 export interface ServerOptions {
@@ -109,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(informationRoutes, { store, prefix: '/api/Listing' });
   await app.register(settingsRoutes, { prefix: '/api/AppSettings' });
   await app.register(organiserRoutes, { store, prefix: '/api/Listing' });
+  await app.register(administrationRoutes, { store, prefix: '/api/Listing' });
   const officiating = new OfficiatingStore(store);
   await app.register(teamSheetRoutes, { store, invitations, officiating, prefix: '/api/Listing' });
   await app.register(officiatingRoutes, { store, officiating, prefix: '/api/Listing' });

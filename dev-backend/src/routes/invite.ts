@@ -1,13 +1,14 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { ADMIN_ONLY, isAdmin } from '../auth/roles.js';
 import { InvitationStore } from '../data/invitations.js';
 import { TeamName, User } from '../data/models.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
 interface NotificationBody {
-  Email: string;
+  Email: string | null;
   Header: string;
   Msg: string;
   EventId: number;
@@ -25,7 +26,7 @@ const notificationBody = {
   required: ['Email', 'Header', 'Msg'],
   properties: {
     Id: { type: ['integer', 'null'] },
-    Email: { type: 'string', minLength: 1, maxLength: 256 },
+    Email: { type: ['string', 'null'], maxLength: 256 },
     Header: { type: 'string', minLength: 1, maxLength: 200 },
     Msg: { type: 'string', minLength: 1, maxLength: 1000 },
     EventId: { type: 'integer', minimum: 0, default: 0 },
@@ -108,12 +109,15 @@ export const inviteRoutes: FastifyPluginAsync<{
     },
   );
 
-  // Only what the pickers show and book with: no contact details of other players.
-  app.get('/api/Listing/GetRegisteredUsers', { preHandler: app.requireUser }, async () =>
-    store.data.users
-      .map(({ Id, UserName }) => ({ Id, UserName }))
-      .sort((a, b) => a.UserName.localeCompare(b.UserName)),
-  );
+  // The pickers get only what they show and book with; contact details reach administrators alone.
+  app.get('/api/Listing/GetRegisteredUsers', { preHandler: app.requireUser }, async (request) => {
+    const admin = isAdmin(request.user);
+    return store.data.users
+      .map(({ Id, UserName, PhoneNumber, ProfileImage }) =>
+        admin ? { Id, UserName, PhoneNumber, ImageUrl: ProfileImage } : { Id, UserName },
+      )
+      .sort((a, b) => a.UserName.localeCompare(b.UserName));
+  });
 
   // Invites a registered user to a game: keeps the invitation and pushes it to the receiver.
   app.post<{ Body: InvitationBody }>(
@@ -133,16 +137,20 @@ export const inviteRoutes: FastifyPluginAsync<{
     },
   );
 
-  // `Email` names the receiver by user name or e-mail address.
+  // `Email` names the receiver by user name or e-mail address. A message tied to no game is free
+  // text that any user could be sent, so only an administrator may send one.
   app.post<{ Body: NotificationBody }>(
     '/api/Account/SendPushNotificationByEmailId',
     { preHandler: app.requireUser, schema: { body: notificationBody } },
     async (request, reply) => {
       const sender = signedInUser(request);
-      const name = request.body.Email.trim().toLowerCase();
-      const receiver = store.data.users.find(
-        (u) => u.UserName.toLowerCase() === name || u.Email?.toLowerCase() === name,
-      );
+      if (!request.body.EventId && !isAdmin(sender)) return sendMessage(reply, 403, ADMIN_ONLY);
+      const name = (request.body.Email ?? '').trim().toLowerCase();
+      const receiver = name
+        ? store.data.users.find(
+            (u) => u.UserName.toLowerCase() === name || u.Email?.toLowerCase() === name,
+          )
+        : undefined;
       if (!receiver) return sendMessage(reply, 404, 'user not registered in app');
       push(sender, receiver, request.body);
       return { Status: true };

@@ -145,7 +145,8 @@ export class InvitePlayerPage {
   Invite(): void {
     const receiver = this.sections.invite.picked;
     const sender = this.userService.loggedInUser;
-    if (!receiver || !sender) return;
+    // Opened as a page, without a game, there is nothing to invite to.
+    if (!receiver || !sender || !(this.eventId > 0)) return;
     const form: NotificationForm = {
       Id: null,
       Email: receiver.UserName,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EditStatsPopupPage } from './edit-stats-popup.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Edit statistics')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EditStatsPopupPage }])] })
 export class EditStatsPopupPageModule {}

@@ -47,9 +47,11 @@ export class PinConfirmationPage {
   }
 
   onSubmit(): void {
-    if (this.sending) return;
+    const eventId = Number.parseInt(String(this.EventId ?? ''), 10);
+    // Opened as a page, without a match, there is no PIN to check.
+    if (this.sending || !(eventId > 0)) return;
     this.PinConfirmationForm.patchValue({
-      EventId: Number.parseInt(String(this.EventId ?? ''), 10),
+      EventId: eventId,
       userId: this.userService.loggedInUser?.Id ?? '',
     });
     // The typed text goes as it is, so that a PIN starting with 0 keeps it.

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { AddSportsPage } from './add-sports.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Add sports')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddSportsPage }])] })
 export class AddSportsPageModule {}

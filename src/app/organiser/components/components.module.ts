@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { ComponentsPage } from './components.page';
 
 const routes: Routes = [
-  placeholderRoute('components'),
+  { path: '', component: ComponentsPage },
   {
     path: 'preference',
     loadChildren: () =>

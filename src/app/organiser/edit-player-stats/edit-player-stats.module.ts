@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { EditPlayerStatsPage } from './edit-player-stats.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Player stats')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EditPlayerStatsPage }])] })
 export class EditPlayerStatsPageModule {}

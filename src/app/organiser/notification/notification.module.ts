@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { NotificationPage } from './notification.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Notification')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NotificationPage }])] })
 export class NotificationPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { RegisteredUsersPage } from './registered-users.page';
 
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Registered users')])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RegisteredUsersPage }])] })
 export class RegisteredUsersPageModule {}

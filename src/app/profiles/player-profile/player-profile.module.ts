@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AdminOnlyGuard } from '../../core/auth/admin-only.guard';
 import { OrganiserAreaGuard } from '../../core/auth/organiser-area.guard';
 import { PlayerProfilePage } from './player-profile.page';
 
@@ -30,6 +31,7 @@ const routes: Routes = [
   },
   {
     path: 'notification',
+    canActivate: [AdminOnlyGuard],
     loadChildren: () =>
       import('../../organiser/notification/notification.module').then(
         (m) => m.NotificationPageModule,

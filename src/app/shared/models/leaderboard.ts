@@ -17,6 +17,11 @@ export interface PlayerStatsRow {
   VenueAddress?: string;
   /** Rows of a paged ranking: the row count of the whole ranking. */
   TotalRowCount?: number;
+  /** Rows of the administrator's statistics list may also carry these. */
+  Id?: number;
+  Lost?: number;
+  Goals?: number;
+  Hpl?: number;
 }
 
 /** A venue's rankings for one sport. */

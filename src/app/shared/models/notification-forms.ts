@@ -1,8 +1,8 @@
 /** A push message to one user. */
 export interface NotificationForm {
   Id: number | null;
-  /** The addressee: a user name or an e-mail address. */
-  Email: string;
+  /** The addressee: a user name or an e-mail address; null once the push sender's form was reset. */
+  Email: string | null;
   Header: string;
   Msg: string;
   EventId: number;

@@ -8,8 +8,9 @@ export interface UserSummary {
 export interface RegisteredUser {
   Id: string;
   UserName: string;
-  Email: string | null;
-  PhoneNumber: string | null;
+  Email?: string | null;
+  /** Sent to administrators only, like the picture. */
+  PhoneNumber?: string | null;
   /** Picture path under `siteURL`. */
-  ImageUrl: string | null;
+  ImageUrl?: string | null;
 }
