@@ -8,11 +8,11 @@ import { NotAvailableError } from './not-available-error';
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  async startTrackerWithId(_trackingId: string): Promise<void> {
-    throw new NotAvailableError('Analytics');
+  startTrackerWithId(_trackingId: string): Promise<void> {
+    return Promise.reject(new NotAvailableError('Analytics'));
   }
 
-  async trackView(_screenName: string): Promise<void> {
-    throw new NotAvailableError('Analytics');
+  trackView(_screenName: string): Promise<void> {
+    return Promise.reject(new NotAvailableError('Analytics'));
   }
 }
