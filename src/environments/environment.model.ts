@@ -23,10 +23,6 @@ export interface Environment {
   oneSignalAppId: string;
   pushSenderId: string;
   analyticsTrackingId: string;
-  /** OAuth client of the web application type, whose id tokens the back end accepts; Google sign-in stays hidden while empty. */
-  googleWebClientId: string;
-  /** OAuth client of the iOS app; Google sign-in on iOS needs it as well. */
-  googleIosClientId: string;
   mapsApiKey: string;
   mapsScriptHost: string;
   /** Click-to-chat address whose `phone` query key carries the support number. */

@@ -15,8 +15,6 @@ export const environment: Environment = {
   oneSignalAppId: '__KIVORA_ONESIGNAL_APP_ID__',
   pushSenderId: '__KIVORA_PUSH_SENDER_ID__',
   analyticsTrackingId: '__KIVORA_ANALYTICS_TRACKING_ID__',
-  googleWebClientId: '__KIVORA_GOOGLE_WEB_CLIENT_ID__',
-  googleIosClientId: '__KIVORA_GOOGLE_IOS_CLIENT_ID__',
   mapsApiKey: '__KIVORA_MAPS_API_KEY__',
   mapsScriptHost: '__KIVORA_MAPS_SCRIPT_HOST__',
   supportChatURL: '__KIVORA_SUPPORT_CHAT_URL__',

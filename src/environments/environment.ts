@@ -15,8 +15,6 @@ export const environment: Environment = {
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   pushSenderId: '000000000000',
   analyticsTrackingId: 'UA-DEV-0',
-  googleWebClientId: '',
-  googleIosClientId: '',
   mapsApiKey: '',
   mapsScriptHost: 'maps.googleapis.com',
   supportChatURL: 'https://api.whatsapp.com/send?phone=971500000000',

@@ -22,7 +22,7 @@ export const SIGN_IN_WITH_APPLE_PLUGIN = new InjectionToken<() => Promise<SignIn
   {
     providedIn: 'root',
     factory: () => () =>
-      import('./phone/capacitor-plugins').then(({ SignInWithApple }) => SignInWithApple),
+      import('@capacitor-community/apple-sign-in').then(({ SignInWithApple }) => SignInWithApple),
   },
 );
 

@@ -17,7 +17,7 @@ export const GEOLOCATION_PLUGIN = new InjectionToken<() => Promise<GeolocationPl
   'GeolocationPlugin',
   {
     providedIn: 'root',
-    factory: () => () => import('./phone/capacitor-plugins').then(({ Geolocation }) => Geolocation),
+    factory: () => () => import('@capacitor/geolocation').then(({ Geolocation }) => Geolocation),
   },
 );
 

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { Capacitor } from '@capacitor/core';
 
-import { environment } from '../../../environments/environment';
+import { googleClients } from '../../../environments/google-clients';
 import { NotAvailableError } from './not-available-error';
 
 /** What Google sign-in answers; any field may be missing. */
@@ -19,14 +19,15 @@ export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginP
   'SocialLoginPlugin',
   {
     providedIn: 'root',
-    factory: () => () => import('./phone/capacitor-plugins').then(({ SocialLogin }) => SocialLogin),
+    factory: () => () =>
+      import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin),
   },
 );
 
 /** Google needs the web client everywhere and, on iOS, the iOS client as well. */
 function configured(): boolean {
-  if (!environment.googleWebClientId) return false;
-  return Capacitor.getPlatform() !== 'ios' || !!environment.googleIosClientId;
+  if (!googleClients.webClientId) return false;
+  return Capacitor.getPlatform() !== 'ios' || !!googleClients.iosClientId;
 }
 
 /**
@@ -66,9 +67,9 @@ export class GoogleSignInService {
       .then(async (plugin) => {
         await plugin.initialize({
           google: {
-            webClientId: environment.googleWebClientId,
-            iOSClientId: environment.googleIosClientId,
-            iOSServerClientId: environment.googleWebClientId,
+            webClientId: googleClients.webClientId,
+            iOSClientId: googleClients.iosClientId,
+            iOSServerClientId: googleClients.webClientId,
             mode: 'online',
           },
         });

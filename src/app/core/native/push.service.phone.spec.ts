@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { simulatePhone } from '../../../testing/simulated-phone';
 import { PushNotificationData } from '../../shared/models/push-notification-data';
-import type { OneSignalSdk } from './phone/onesignal-push';
+import type { OneSignalSdk } from './phone/onesignal';
 import { PushService } from './push.service';
 
 type Listener = (event: never) => void;
@@ -58,7 +58,7 @@ describe('PushService on a phone', () => {
   let sdk: FakeOneSignal;
 
   // Loaded once here, the plugin's module is then at hand as soon as the service asks for it.
-  beforeAll(() => import('./phone/onesignal-push'));
+  beforeAll(() => import('./phone/onesignal'));
 
   beforeEach(() => {
     simulatePhone('android');

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
 import { PushNotificationData } from '../../shared/models/push-notification-data';
-import type { OneSignalPush } from './phone/onesignal-push';
+import type { OneSignalPush } from './phone/onesignal';
 
 /**
  * The push-notification service of the device: OneSignal's SDK on a phone that has its plugin. A
@@ -19,7 +19,7 @@ export class PushService {
   /** Starts registering this installation with the push project; OneSignal's SDK needs only the app id. */
   startInit(appId: string, _senderId: string): void {
     if (Capacitor.isNativePlatform())
-      this.phone = import('./phone/onesignal-push').then(
+      this.phone = import('./phone/onesignal').then(
         (push) => push.startOneSignal(appId, this.zone, this.opened),
         (error: unknown) => (console.log('Push set-up failed:', error), null),
       );

@@ -18,7 +18,7 @@ export type ShareOutcome = 'shared' | 'copied';
 /** Loads the share plugin, only ever on a phone. */
 export const SHARE_PLUGIN = new InjectionToken<() => Promise<SharePlugin>>('SharePlugin', {
   providedIn: 'root',
-  factory: () => () => import('./phone/capacitor-plugins').then(({ Share }) => Share),
+  factory: () => () => import('@capacitor/share').then(({ Share }) => Share),
 });
 
 /**

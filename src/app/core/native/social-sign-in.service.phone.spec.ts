@@ -5,7 +5,7 @@ import type {
 } from '@capacitor-community/apple-sign-in';
 import type { GoogleLoginResponseOnline, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
-import { environment } from '../../../environments/environment';
+import { googleClients } from '../../../environments/google-clients';
 import { simulatePhone } from '../../../testing/simulated-phone';
 import {
   appleSocialLoginRequest,
@@ -41,15 +41,15 @@ function fakeSocialLogin(login: () => Promise<unknown>) {
 }
 
 describe('GoogleSignInService on a phone', () => {
-  const settings = { ...environment };
+  const settings = { ...googleClients };
 
   beforeEach(() => {
-    environment.googleWebClientId = 'web-123.apps.googleusercontent.com';
-    environment.googleIosClientId = 'ios-456.apps.googleusercontent.com';
+    googleClients.webClientId = 'web-123.apps.googleusercontent.com';
+    googleClients.iosClientId = 'ios-456.apps.googleusercontent.com';
   });
 
   afterEach(() => {
-    Object.assign(environment, settings);
+    Object.assign(googleClients, settings);
     vi.restoreAllMocks();
   });
 
@@ -68,8 +68,8 @@ describe('GoogleSignInService on a phone', () => {
     ['a phone without a web client', 'android', ['SocialLogin'], '', 'ios-1', false],
     ['a phone without the plugin', 'android', [], 'web-1', 'ios-1', false],
   ] as const)('is available on %s: %s', (_case, platform, plugins, web, ios, available) => {
-    environment.googleWebClientId = web;
-    environment.googleIosClientId = ios;
+    googleClients.webClientId = web;
+    googleClients.iosClientId = ios;
     simulatePhone(platform, plugins);
     expect(TestBed.inject(GoogleSignInService).available).toBe(available);
   });
@@ -149,7 +149,7 @@ describe('GoogleSignInService on a phone', () => {
   });
 
   it('refuses without loading the plugin where it is not available', async () => {
-    environment.googleWebClientId = '';
+    googleClients.webClientId = '';
     const loads = vi.fn();
     simulatePhone('android', ['SocialLogin']);
     TestBed.configureTestingModule({
