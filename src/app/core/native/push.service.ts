@@ -13,16 +13,16 @@ import type { OneSignalPush } from './phone/onesignal';
 export class PushService {
   private readonly zone = inject(NgZone);
   private readonly opened = new Subject<PushNotificationData | null>();
-  /** Null in a browser, and on a phone without the plugin or whose set-up failed. */
+  /** Null in a browser; on a phone, null without the plugin or when OneSignal fails to start. */
   private phone: Promise<OneSignalPush | null> | null = null;
 
   /** Starts registering this installation with the push project; OneSignal's SDK needs only the app id. */
   startInit(appId: string, _senderId: string): void {
-    if (Capacitor.isNativePlatform())
-      this.phone = import('./phone/onesignal').then(
-        (push) => push.startOneSignal(appId, this.zone, this.opened),
-        (error: unknown) => (console.log('Push set-up failed:', error), null),
-      );
+    if (!Capacitor.isNativePlatform()) return;
+    this.phone = import('./phone/onesignal').then(
+      (push) => push.startOneSignal(appId, this.zone, this.opened),
+      (error: unknown) => (console.log('Push set-up failed:', error), null),
+    );
   }
 
   /** This installation's push player identifier, or null where there is none. */
@@ -37,7 +37,7 @@ export class PushService {
 
   /** The data of each notification the user opens. */
   notificationOpened(): Observable<PushNotificationData | null | undefined> {
-    return this.phone ? this.opened.asObservable() : EMPTY;
+    return this.phone ? this.opened : EMPTY;
   }
 
   endInit(): void {
