@@ -2,17 +2,20 @@ import { Injectable } from '@angular/core';
 
 import { NotAvailableError } from './not-available-error';
 
+const refuse = () => Promise.reject(new NotAvailableError('Analytics'));
+
 /**
- * The analytics tracker. No analytics plugin is part of this build and a browser has no account to
- * report to, so every call rejects with `NotAvailableError` and nothing is sent anywhere.
+ * The analytics tracker. No analytics plugin is part of this build (none kept up for Capacitor 7
+ * takes the app's tracking id), and a browser has no account to report to, so every call rejects
+ * with `NotAvailableError` and nothing is sent anywhere.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  async startTrackerWithId(_trackingId: string): Promise<void> {
-    throw new NotAvailableError('Analytics');
+  startTrackerWithId(_trackingId: string): Promise<void> {
+    return refuse();
   }
 
-  async trackView(_screenName: string): Promise<void> {
-    throw new NotAvailableError('Analytics');
+  trackView(_screenName: string): Promise<void> {
+    return refuse();
   }
 }

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in';
+import { Capacitor } from '@capacitor/core';
 
 import { NotAvailableError } from './not-available-error';
 
@@ -14,15 +16,44 @@ export interface AppleSignInReply {
   identityToken?: string | null;
 }
 
+/** Loads the Sign in with Apple plugin, only ever on an iPhone. */
+export const SIGN_IN_WITH_APPLE_PLUGIN = new InjectionToken<() => Promise<SignInWithApplePlugin>>(
+  'SignInWithApplePlugin',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('@capacitor-community/apple-sign-in').then(({ SignInWithApple }) => SignInWithApple),
+  },
+);
+
+const SCOPES: Record<AppleSignInScope, string> = { fullName: 'name', email: 'email' };
+
 /**
- * Sign in with Apple on the device. No Apple sign-in plugin is part of this build, and a browser
- * has no native Apple sign-in, so it is never available and `signin` always refuses.
+ * Sign in with Apple on an iPhone with its plugin. A browser has no native Apple sign-in, so there
+ * it is never available and `signin` always refuses.
  */
 @Injectable({ providedIn: 'root' })
 export class AppleSignInService {
-  readonly available: boolean = false;
+  private readonly loadPlugin = inject(SIGN_IN_WITH_APPLE_PLUGIN);
 
-  async signin(_scopes: readonly AppleSignInScope[]): Promise<AppleSignInReply> {
-    throw new NotAvailableError('Sign in with Apple');
+  readonly available: boolean =
+    Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable('SignInWithApple');
+
+  async signin(scopes: readonly AppleSignInScope[]): Promise<AppleSignInReply> {
+    if (!this.available) throw new NotAvailableError('Sign in with Apple');
+    const plugin = await this.loadPlugin();
+    // The client id and return address are read by the plugin's web part only; iOS signs in for the app itself.
+    const { response } = await plugin.authorize({
+      clientId: '',
+      redirectURI: '',
+      scopes: scopes.map((scope) => SCOPES[scope]).join(' '),
+    });
+    const name = [response.givenName, response.familyName].filter((part) => !!part).join(' ');
+    return {
+      user: response.user,
+      email: response.email,
+      displayName: name || null,
+      identityToken: response.identityToken,
+    };
   }
 }

@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { Capacitor } from '@capacitor/core';
 
+import { googleClients } from '../../../environments/google-clients';
 import { NotAvailableError } from './not-available-error';
 
 /** What Google sign-in answers; any field may be missing. */
@@ -11,15 +14,71 @@ export interface GoogleSignInReply {
   accessToken?: string | null;
 }
 
+/** Loads the social sign-in plugin, only ever on a phone. */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginPlugin>>(
+  'SocialLoginPlugin',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin),
+  },
+);
+
+/** Google needs the web client everywhere and, on iOS, the iOS client as well. */
+function configured(): boolean {
+  if (!googleClients.webClientId) return false;
+  return Capacitor.getPlatform() !== 'ios' || !!googleClients.iosClientId;
+}
+
 /**
- * Google sign-in on the device. No Google sign-in plugin is part of this build, and a browser
- * cannot hand us a Google access token, so it is never available and `login` always refuses.
+ * Google sign-in on a phone with the social sign-in plugin and the OAuth clients set. A browser
+ * cannot hand us a Google access token, so there it is never available and `login` always refuses.
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleSignInService {
-  readonly available: boolean = false;
+  private readonly loadPlugin = inject(SOCIAL_LOGIN_PLUGIN);
+  private plugin: Promise<SocialLoginPlugin> | null = null;
+
+  readonly available: boolean =
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SocialLogin') && configured();
 
   async login(): Promise<GoogleSignInReply> {
-    throw new NotAvailableError('Google sign-in');
+    if (!this.available) throw new NotAvailableError('Google sign-in');
+    const plugin = await this.ready();
+    const { result } = await plugin.login({
+      provider: 'google',
+      options: { scopes: ['email', 'profile'] },
+    });
+    if (result.responseType !== 'online')
+      throw new Error('Google sign-in answered without a profile');
+    const { profile, accessToken } = result;
+    return {
+      email: profile.email,
+      displayName: profile.name,
+      givenName: profile.givenName,
+      familyName: profile.familyName,
+      accessToken: accessToken?.token ?? null,
+    };
+  }
+
+  /** The plugin, set up once; a failed set-up is tried again on the next sign-in. */
+  private ready(): Promise<SocialLoginPlugin> {
+    this.plugin ??= this.loadPlugin()
+      .then(async (plugin) => {
+        await plugin.initialize({
+          google: {
+            webClientId: googleClients.webClientId,
+            iOSClientId: googleClients.iosClientId,
+            iOSServerClientId: googleClients.webClientId,
+            mode: 'online',
+          },
+        });
+        return plugin;
+      })
+      .catch((error: unknown) => {
+        this.plugin = null;
+        throw error;
+      });
+    return this.plugin;
   }
 }

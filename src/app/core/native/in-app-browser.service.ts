@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
+
+import type { CordovaInAppBrowser, CordovaWindow } from './phone/cordova-in-app-browser';
 
 /** One open in-app browser window. */
 export interface InAppBrowserWindow {
@@ -11,9 +14,19 @@ export interface InAppBrowserWindow {
   close(): void;
 }
 
+/** The Cordova in-app browser plugin, which Capacitor puts on `cordova.InAppBrowser` on a phone that has it. */
+function cordovaInAppBrowser(): CordovaInAppBrowser | null {
+  const plugin = (globalThis as { cordova?: { InAppBrowser?: Partial<CordovaInAppBrowser> } })
+    .cordova?.InAppBrowser;
+  return Capacitor.isNativePlatform() && typeof plugin?.open === 'function'
+    ? (plugin as CordovaInAppBrowser)
+    : null;
+}
+
 /**
- * Shows a page inside the app: a full-screen frame over the app with a close button. The frame
- * can only report the addresses of pages on the app's own origin, which is where the payment
+ * Shows a page inside the app. On a phone with the in-app browser plugin that is a native window,
+ * which reports every address it loads, of any origin. Elsewhere it is a full-screen frame over the
+ * app with a close button. The frame can only report the addresses of pages on the app's own origin, which is where the payment
  * page sends the player when it finishes. Going back closes it, whether the step lands in the app
  * or on an earlier page of the window: the app's own navigation goes on, and no window stays over
  * the page it leads to.
@@ -24,6 +37,45 @@ export class InAppBrowserService {
   private readonly zone = inject(NgZone);
 
   open(url: string): InAppBrowserWindow {
+    const plugin = cordovaInAppBrowser();
+    return plugin ? this.openNative(plugin, url) : this.openFrame(url);
+  }
+
+  /** The window opens once its module has loaded; closed before that, it never opens. */
+  private openNative(plugin: CordovaInAppBrowser, url: string): InAppBrowserWindow {
+    const loadStart = new Subject<string>();
+    const exit = new Subject<void>();
+    let window: CordovaWindow | null = null;
+    let open = true;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      window?.close();
+      loadStart.complete();
+      exit.complete();
+    };
+    const leave = () => {
+      if (!open) return;
+      exit.next();
+      end();
+    };
+    import('./phone/cordova-in-app-browser')
+      .then(({ CordovaWindow }) => {
+        if (!open) return;
+        window = new CordovaWindow(plugin, url, Capacitor.getPlatform(), this.zone, {
+          loaded: (address) => loadStart.next(address),
+          left: leave,
+        });
+      })
+      .catch((error: unknown) => {
+        // Nothing shows: the player is told as if they had closed the window.
+        console.log('In-app browser failed to open:', error);
+        this.zone.run(leave);
+      });
+    return { loadStart: loadStart.asObservable(), exit: exit.asObservable(), close: end };
+  }
+
+  private openFrame(url: string): InAppBrowserWindow {
     const loadStart = new Subject<string>();
     const exit = new Subject<void>();
 

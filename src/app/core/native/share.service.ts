@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { SharePlugin } from '@capacitor/share';
 
 import { NotAvailableError } from './not-available-error';
 
@@ -6,15 +8,39 @@ export interface ShareContent {
   text: string;
   title: string;
   url: string;
+  /** A line for the share sheet itself (its title on Android); not part of what is shared. */
+  attachment?: string;
 }
 
 /** How a share went: through the system share sheet, or the link was copied instead. */
 export type ShareOutcome = 'shared' | 'copied';
 
-/** The system share sheet; where there is none, the text and link go to the clipboard. */
+/** Loads the share plugin, only ever on a phone. */
+export const SHARE_PLUGIN = new InjectionToken<() => Promise<SharePlugin>>('SharePlugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/share').then(({ Share }) => Share),
+});
+
+/**
+ * The system share sheet: the share plugin's on a phone, the browser's elsewhere; where there is
+ * none, the text and link go to the clipboard.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
+  private readonly loadPlugin = inject(SHARE_PLUGIN);
+  private readonly native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Share');
+
   async share(content: ShareContent): Promise<ShareOutcome> {
+    if (this.native) {
+      const plugin = await this.loadPlugin();
+      await plugin.share({
+        title: content.title,
+        text: content.text,
+        url: content.url,
+        ...(content.attachment ? { dialogTitle: content.attachment } : {}),
+      });
+      return 'shared';
+    }
     if (typeof navigator.share === 'function') {
       await navigator.share(content);
       return 'shared';

@@ -1,13 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+
 import { AppleSignInService } from './apple-sign-in.service';
 import { GoogleSignInService } from './google-sign-in.service';
 import { NotAvailableError } from './not-available-error';
 
-describe('social sign-in in this build', () => {
+describe('social sign-in in a browser', () => {
   it.each([
-    ['Google', () => new GoogleSignInService(), (s: GoogleSignInService) => s.login()],
+    ['Google', () => TestBed.inject(GoogleSignInService), (s: GoogleSignInService) => s.login()],
     [
       'Apple',
-      () => new AppleSignInService(),
+      () => TestBed.inject(AppleSignInService),
       (s: AppleSignInService) => s.signin(['fullName', 'email']),
     ],
   ] as const)('%s reports itself not available and refuses', async (_name, make, call) => {

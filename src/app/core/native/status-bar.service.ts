@@ -1,27 +1,35 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Style } from '@capacitor/status-bar';
 
 /** Colour of the status bar's text and icons: light over dark headers, dark over light ones. */
 export type StatusBarContent = 'light' | 'dark' | 'default';
 
 // The plugin names its styles after the background, not the text.
-const STYLES: Record<StatusBarContent, Style> = {
-  light: Style.Dark,
-  dark: Style.Light,
-  default: Style.Default,
+const STYLES: Record<StatusBarContent, `${Style}`> = {
+  light: 'DARK',
+  dark: 'LIGHT',
+  default: 'DEFAULT',
 };
 
-/** The phone's status bar. A browser has none of its own, so there every call does nothing. */
+/**
+ * The phone's status bar, whose plugin loads on a phone only. A browser has none of its own, so
+ * there every call does nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   readonly available = Capacitor.isPluginAvailable('StatusBar');
 
-  async overlayWebView(overlay: boolean): Promise<void> {
-    if (this.available) await StatusBar.setOverlaysWebView({ overlay });
+  overlayWebView(overlay: boolean): Promise<void> {
+    return this.available ? plugin().then((bar) => bar.setOverlaysWebView({ overlay })) : done;
   }
 
-  async setContent(content: StatusBarContent): Promise<void> {
-    if (this.available) await StatusBar.setStyle({ style: STYLES[content] });
+  setContent(content: StatusBarContent): Promise<void> {
+    return this.available
+      ? plugin().then((bar) => bar.setStyle({ style: STYLES[content] as Style }))
+      : done;
   }
 }
+
+const done = Promise.resolve();
+const plugin = () => import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar);

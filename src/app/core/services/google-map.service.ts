@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subscription, delay, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { GeolocationService } from '../native/geolocation.service';
 import { ConnectivityService } from './connectivity.service';
 
 const scriptId = 'googleMaps';
@@ -28,7 +27,7 @@ type MapsWindow = Window & { google?: { maps?: MapsApi }; mapInit?: () => void }
 export class GoogleMapService {
   private readonly document = inject(DOCUMENT);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly geolocation = inject(GeolocationService);
+  private readonly injector = inject(Injector);
 
   /** Set once `init` has started creating its map. */
   mapInitialised = false;
@@ -92,7 +91,11 @@ export class GoogleMapService {
     if (!maps || !this.mapElement) return;
     this.mapInitialised = true;
     try {
-      const { latitude, longitude } = await this.geolocation.getCurrentPosition();
+      // Only this rarely used loader needs the position, so its service stays out of the start-up bundle.
+      const { GeolocationService } = await import('../native/geolocation.service');
+      const { latitude, longitude } = await this.injector
+        .get(GeolocationService)
+        .getCurrentPosition();
       this.map = new maps.Map(this.mapElement, {
         center: { lat: latitude, lng: longitude },
         zoom: 15,

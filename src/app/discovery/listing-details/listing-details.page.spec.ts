@@ -239,6 +239,7 @@ describe('ListingDetailsPage', () => {
         text: 'sara.ahmed invites to a game Al Quoz Sports Hub',
         title: 'Invitation by sara.ahmed',
         url: `${environment.shareLinkBaseURL}/listing-details/57&shared=dplk`,
+        attachment: 'Invitation for the game',
       },
     ]);
   });

@@ -377,6 +377,7 @@ export class ListingDetailsPage
         text: `${user.UserName} invites to a game ${details.TurfName}`,
         title: `Invitation by ${user.UserName}`,
         url: `${environment.shareLinkBaseURL}/listing-details/${details.Id}&shared=dplk`,
+        attachment: 'Invitation for the game',
       });
       if (outcome === 'copied') await this.toast('Link copied');
     } catch (error) {

@@ -330,6 +330,7 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
         text: `${user.UserName} invites to a game ${details.TurfName}`,
         title: `Invitation by ${user.UserName}`,
         url: listingShareLink(details.Id),
+        attachment: 'Invitation for the game',
       });
       if (outcome === 'copied') await this.toast('Link copied');
     } catch (error) {

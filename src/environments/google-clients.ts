@@ -1,0 +1,7 @@
+import { GoogleClients } from './google-clients.model';
+
+// Development: no Google client, so Google sign-in stays hidden.
+export const googleClients: GoogleClients = {
+  webClientId: '',
+  iosClientId: '',
+};
