@@ -20,9 +20,15 @@ test('a day of a thousand games opens, scrolls down to its last game and opens i
   // The day's real games behind made-up ones: only the last card is a game the back end knows.
   let last: (ListedGame & { TurfName: string }) | undefined;
   await page.route(/\/api\/Listing\/GetListOfEventsWithWishListAndImageFilter\//, async (route) => {
-    const reply = await route.fetch();
-    if (!reply.ok()) return route.fulfill({ response: reply });
-    const games: (ListedGame & { TurfName: string })[] = await reply.json();
+    let games: (ListedGame & { TurfName: string })[];
+    try {
+      const reply = await route.fetch();
+      if (!reply.ok()) return await route.fulfill({ response: reply });
+      games = await reply.json();
+    } catch {
+      // The app gave up this request for a newer one of the same day: its reply is gone.
+      return;
+    }
     last = games.at(-1)!;
     const madeUp = Array.from({ length: DAY_SIZE - 1 }, (_, i) => ({
       ...games[i % games.length],
