@@ -268,55 +268,14 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
       const user = signedInUser(request);
       const body = request.body;
       try {
-        const { sport, amount, teamA, teamB, pitch, startTime, endTime, day } = gameOf(
-          body,
-          body.StartTime,
-          body.EndTime,
-        );
-
-        const venueId = wholeNumber(body.VenueDetails.Id, 'VenueDetails.Id', 0, 2147483647);
-        const known = venueId === 0 ? undefined : store.data.venues.find((v) => v.Id === venueId);
-        if (venueId !== 0 && !known) throw new Refusal('Venue not found.');
+        const game = gameOf(body, body.StartTime, body.EndTime);
+        const known = chosenVenue(body.VenueDetails);
         const photos = chosenPhotos(body.VenueDetails.ImageIds ?? [], user, known);
-
-        const venue = known ?? newVenue(body.VenueDetails, sport);
-        for (const photo of photos) {
-          if (!venue.Images.some((image) => image.Id === photo.Id)) venue.Images.push(photo);
-        }
-        if (!venue.Sports.includes(sport)) venue.Sports.push(sport);
-        if (!known) store.data.venues.push(venue);
-
-        const images = photos.length > 0 ? photos : structuredClone(venue.Images);
-        const listing: Listing = {
-          Id: nextListingId(),
-          TurfName: venue.VenueName,
-          PitchNumber: pitch,
-          Sport: sport,
-          DateOfMatch: `${day}T00:00:00`,
-          StartTime: startTime,
-          EndTime: endTime,
-          StartDateTime: startTime,
-          EndDateTime: endTime,
-          Amount: amount,
-          PreviousPrice: 0,
-          PlayerCountA: teamA,
-          PlayerCountB: teamB,
-          SpotsFilled: 0,
-          ThumbnailUrl: images[0]?.ImageUrl ?? '',
-          Images: images,
-          OfferType: body.OfferType ?? '',
-          MatchTypeBanner: body.MatchTypeBanner,
-          OrganizeBy: organiserName(user),
-          CreatedBy: user.Id,
-          Refree: refereeOf(body.Refree),
-          GoogleLocation: filled(body.GoogleLocation),
-          Latitude: venue.Latitude,
-          Longitude: venue.Longitude,
-          VenueId: venue.Id,
-          MatchVideo: null,
-        };
-        store.data.listings.push(listing);
-        return { Id: listing.Id };
+        const venue = applyVenue(
+          { venue: known ?? newVenue(body.VenueDetails, game.sport), photos, isNew: !known },
+          game.sport,
+        );
+        return addListing(body, user, game, venue, photos, 0);
       } catch (error) {
         if (error instanceof Refusal) return sendMessage(reply, 400, error.message);
         throw error;
@@ -386,9 +345,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
 
   /** The edited venue fields, applied only when the editor says the venue block was changed. */
   function editedVenue(body: EditListingBody, user: User, own: ListingImage[]): FoundVenue {
-    const venueId = wholeNumber(body.VenueDetails.Id, 'VenueDetails.Id', 0, 2147483647);
-    const known = venueId === 0 ? undefined : store.data.venues.find((v) => v.Id === venueId);
-    if (venueId !== 0 && !known) throw new Refusal('Venue not found.');
+    const known = chosenVenue(body.VenueDetails);
     const photos = chosenPhotos(body.VenueDetails.ImageIds ?? [], user, known, own);
     if (!body.isVenueUpdate) return { venue: known, photos };
     const details = body.VenueDetails;
@@ -486,37 +443,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
             : { ...found, venue: store.data.venues.find((v) => v.Id === source.VenueId) },
           game.sport,
         );
-        const images = found.photos.length > 0 ? found.photos : structuredClone(venue.Images);
-        const listing: Listing = {
-          Id: nextListingId(),
-          TurfName: venue.VenueName,
-          PitchNumber: game.pitch,
-          Sport: game.sport,
-          DateOfMatch: `${game.day}T00:00:00`,
-          StartTime: game.startTime,
-          EndTime: game.endTime,
-          StartDateTime: game.startTime,
-          EndDateTime: game.endTime,
-          Amount: game.amount,
-          PreviousPrice: previousPrice(body.PreviousPrice),
-          PlayerCountA: game.teamA,
-          PlayerCountB: game.teamB,
-          SpotsFilled: 0,
-          ThumbnailUrl: images[0]?.ImageUrl ?? '',
-          Images: images,
-          OfferType: body.OfferType ?? '',
-          MatchTypeBanner: body.MatchTypeBanner,
-          OrganizeBy: organiserName(user),
-          CreatedBy: user.Id,
-          Refree: refereeOf(body.Refree),
-          GoogleLocation: filled(body.GoogleLocation),
-          Latitude: venue.Latitude,
-          Longitude: venue.Longitude,
-          VenueId: venue.Id,
-          MatchVideo: null,
-        };
-        store.data.listings.push(listing);
-        return { Id: listing.Id };
+        return addListing(body, user, game, venue, found.photos, previousPrice(body.PreviousPrice));
       } catch (error) {
         if (error instanceof Refusal) return sendMessage(reply, 400, error.message);
         throw error;
@@ -600,6 +527,57 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
   );
 
   /** The photos named in a request: the caller's own uploads, or the venue's or listing's own photos. */
+  /** Stores a new listing of the game at the venue; without chosen photos it shows the venue's. */
+  function addListing(
+    body: Pick<CreateListingBody, 'OfferType' | 'MatchTypeBanner' | 'Refree' | 'GoogleLocation'>,
+    user: User,
+    game: ReturnType<typeof gameOf>,
+    venue: Venue,
+    photos: ListingImage[],
+    previous: number,
+  ): { Id: number } {
+    const images = photos.length > 0 ? photos : structuredClone(venue.Images);
+    const listing: Listing = {
+      Id: nextListingId(),
+      TurfName: venue.VenueName,
+      PitchNumber: game.pitch,
+      Sport: game.sport,
+      DateOfMatch: `${game.day}T00:00:00`,
+      StartTime: game.startTime,
+      EndTime: game.endTime,
+      StartDateTime: game.startTime,
+      EndDateTime: game.endTime,
+      Amount: game.amount,
+      PreviousPrice: previous,
+      PlayerCountA: game.teamA,
+      PlayerCountB: game.teamB,
+      SpotsFilled: 0,
+      ThumbnailUrl: images[0]?.ImageUrl ?? '',
+      Images: images,
+      OfferType: body.OfferType ?? '',
+      MatchTypeBanner: body.MatchTypeBanner,
+      OrganizeBy: organiserName(user),
+      CreatedBy: user.Id,
+      Refree: refereeOf(body.Refree),
+      GoogleLocation: filled(body.GoogleLocation),
+      Latitude: venue.Latitude,
+      Longitude: venue.Longitude,
+      VenueId: venue.Id,
+      MatchVideo: null,
+    };
+    store.data.listings.push(listing);
+    return { Id: listing.Id };
+  }
+
+  /** The stored venue the form picked; undefined for a new one (Id 0). */
+  function chosenVenue(details: Pick<CreateListingBody['VenueDetails'], 'Id'>): Venue | undefined {
+    const venueId = wholeNumber(details.Id, 'VenueDetails.Id', 0, 2147483647);
+    if (venueId === 0) return undefined;
+    const known = store.data.venues.find((v) => v.Id === venueId);
+    if (!known) throw new Refusal('Venue not found.');
+    return known;
+  }
+
   function chosenPhotos(
     ids: number[],
     user: User,
