@@ -46,6 +46,7 @@ import { SportEntry } from '../../shared/models/sport-entry';
 import { VenueDetails } from '../../shared/models/venue-details';
 import { createListingBody, createListingForm } from '../listing-editor/listing-form';
 import { TimeFieldComponent } from '../listing-editor/time-field.component';
+import { VenueFieldsComponent } from '../listing-editor/venue-fields.component';
 import { ListingVenueBlock } from '../listing-editor/listing-venue-block';
 
 const PERMISSION_TOASTS: Record<PhotoSource, string> = {
@@ -79,6 +80,7 @@ const PERMISSION_TOASTS: Record<PhotoSource, string> = {
     AccordianComponent,
     DateFieldComponent,
     TimeFieldComponent,
+    VenueFieldsComponent,
   ],
 })
 export class CreateListingPage

@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordianComponent } from '../../shared/accordian/accordian.component';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { TimeFieldComponent } from './time-field.component';
+import { VenueFieldsComponent } from './venue-fields.component';
 
 /** What the shared editor template draws with. */
 export const LISTING_EDITOR_IMPORTS = [
@@ -42,4 +43,5 @@ export const LISTING_EDITOR_IMPORTS = [
   AccordianComponent,
   DateFieldComponent,
   TimeFieldComponent,
+  VenueFieldsComponent,
 ];
