@@ -57,14 +57,23 @@ async function chooseTime(page: Page, field: Locator, hour: string, minute: stri
   const picker = page.locator('ion-modal.time-modal.show-modal');
   await expect(picker.locator('ion-datetime')).toBeVisible();
   // Each wheel's options are its own light children; the slider role sits in its shadow root.
-  const wheel = (index: number, value: string) =>
-    picker
-      .locator('ion-picker-column')
-      .nth(index)
-      .getByRole('button', { name: value, exact: true });
-  await wheel(0, hour).click();
-  await wheel(1, minute).click();
-  await wheel(2, half).click();
+  const turn = async (index: number, value: string) => {
+    const column = picker.locator('ion-picker-column').nth(index);
+    const option = column.locator('ion-picker-column-option').filter({
+      has: page.getByRole('button', { name: value, exact: true }),
+    });
+    await option.getByRole('button').click();
+    // The wheel takes the value only once its scroll settles; "Done" before that keeps the old one.
+    const wanted = await option.evaluate((el) =>
+      String((el as HTMLElement & { value?: unknown }).value),
+    );
+    await expect
+      .poll(() => column.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value)))
+      .toBe(wanted);
+  };
+  await turn(0, hour);
+  await turn(1, minute);
+  await turn(2, half);
   await picker.getByText('Done').click();
   await expect(page.locator('ion-modal.time-modal.show-modal')).toHaveCount(0);
 }
