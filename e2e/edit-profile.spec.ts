@@ -62,6 +62,14 @@ test.describe('profile editor', () => {
     await editor.locator('ion-item.height-field').click();
     const sheet = page.locator('ion-modal.picker-sheet');
     await sheet.locator('ion-picker-column-option', { hasText: /^182$/ }).click();
+    // The wheel takes the value only once its scroll settles.
+    await expect
+      .poll(() =>
+        sheet
+          .locator('ion-picker-column')
+          .evaluate((el) => String((el as HTMLElement & { value?: unknown }).value)),
+      )
+      .toBe('182');
     await sheet.locator('ion-button.picker-ok').click();
     await expect(sheet).toBeHidden();
     await expect(editor.locator('ion-item.height-field .picked')).toHaveText('182');
