@@ -88,7 +88,9 @@ describe('AddSportsPage', () => {
   it('shows the heading, the field and the catalogue in title case', () => {
     load(catalogue);
     expect(text()).toContain('Add sports');
-    expect(fixture.nativeElement.querySelector('ion-input').getAttribute('label')).toBe('Enter sport');
+    expect(fixture.nativeElement.querySelector('ion-input').getAttribute('label')).toBe(
+      'Enter sport',
+    );
     const lines = [...fixture.nativeElement.querySelectorAll('.sport .name')].map((l) =>
       l.textContent.trim(),
     );
@@ -192,7 +194,7 @@ describe('AddSportsPage', () => {
     expect(alerts.created).toHaveLength(1);
   });
 
-  it('shows the back end\'s message when a removal is refused, and keeps the line', async () => {
+  it("shows the back end's message when a removal is refused, and keeps the line", async () => {
     load(catalogue);
     const removal = page.removeSport(page.sports![0]);
     await settle();
@@ -204,7 +206,9 @@ describe('AddSportsPage', () => {
       }),
     );
     await removal;
-    expect(toasts.presentedMessages).toEqual(['This sport has games listed and cannot be removed.']);
+    expect(toasts.presentedMessages).toEqual([
+      'This sport has games listed and cannot be removed.',
+    ]);
     expect(client.fetches).toHaveLength(1);
     expect(page.sports).toHaveLength(2);
   });

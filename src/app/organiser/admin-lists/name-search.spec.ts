@@ -17,8 +17,14 @@ const rows: Named[] = [
 
 describe('searchByName', () => {
   it.each([
-    { text: '', shown: ['sara ahmed', 'Omar Khan', 'SAMI Hasan', ' sam leading', null, undefined, 'Li Wei'] },
-    { text: '   ', shown: ['sara ahmed', 'Omar Khan', 'SAMI Hasan', ' sam leading', null, undefined, 'Li Wei'] },
+    {
+      text: '',
+      shown: ['sara ahmed', 'Omar Khan', 'SAMI Hasan', ' sam leading', null, undefined, 'Li Wei'],
+    },
+    {
+      text: '   ',
+      shown: ['sara ahmed', 'Omar Khan', 'SAMI Hasan', ' sam leading', null, undefined, 'Li Wei'],
+    },
     { text: 'sa', shown: ['sara ahmed', 'SAMI Hasan'] },
     { text: 'SA', shown: ['sara ahmed', 'SAMI Hasan'] },
     { text: 'sAmI h', shown: ['SAMI Hasan'] },

@@ -106,7 +106,13 @@ describe('NotificationPage', () => {
     expect(sendButton().disabled).toBe(true);
     fill({ Header: 'Again', Msg: 'More' });
     page.onSubmit();
-    expect(client.sent[1]).toEqual({ Id: null, Email: null, Header: 'Again', Msg: 'More', EventId: 0 });
+    expect(client.sent[1]).toEqual({
+      Id: null,
+      Email: null,
+      Header: 'Again',
+      Msg: 'More',
+      EventId: 0,
+    });
   });
 
   it('a failed send says so and keeps what was typed for another try', async () => {

@@ -84,7 +84,10 @@ describe('RegisteredUsersPage', () => {
     { text: 'sa', shown: ['1|Sara.ahmed|501234567', '2|Sami.haddad|'] },
     { text: 'SAR', shown: ['1|Sara.ahmed|501234567'] },
     { text: 'wei', shown: [] },
-    { text: '   ', shown: ['1|Admin|507890123', '2|Li.wei|', '3|Sara.ahmed|501234567', '4|Sami.haddad|'] },
+    {
+      text: '   ',
+      shown: ['1|Admin|507890123', '2|Li.wei|', '3|Sara.ahmed|501234567', '4|Sami.haddad|'],
+    },
   ])('"$text" shows $shown', ({ text, shown }) => {
     page.search(text);
     fixture.detectChanges();
