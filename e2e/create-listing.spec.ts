@@ -195,6 +195,32 @@ test('an organiser creates a football game at a new venue and finds it on Browse
   expect(unserved).toEqual([]);
 });
 
+test('"Done" on untouched time wheels takes the time they show', async ({ page }) => {
+  await signInThroughLogin(page, accounts.organiser);
+  await page.goto(createUrl);
+  await waitForSplash(page);
+  const field = page.locator('app-create-listing app-time-field.start-time');
+  await field.getByText('Choose a time').click();
+  const picker = page.locator('ion-modal.time-modal.show-modal');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  const shown = await picker.locator('ion-picker-column').evaluateAll((columns) =>
+    columns.map((column) => {
+      const value = (column as HTMLElement & { value?: unknown }).value;
+      const options = [...column.querySelectorAll('ion-picker-column-option')];
+      const option = options.find((o) => (o as HTMLElement & { value?: unknown }).value === value);
+      return option?.textContent?.trim() ?? '';
+    }),
+  );
+  expect(shown.every((text) => text !== '')).toBe(true);
+  await picker.getByText('Done').click();
+  await expect(page.locator('ion-modal.time-modal.show-modal')).toHaveCount(0);
+  const [hour, minute, half] = shown;
+  await expect(field.locator('.date-text')).toHaveText(`${hour}:${minute} ${half}`);
+  await expect(
+    page.locator('app-create-listing').getByText('Match start time required'),
+  ).toHaveCount(0);
+});
+
 test('a player with only "user" who types the create address stays out', async ({ page }) => {
   await signInThroughLogin(page, accounts.player);
   await page.goto(createUrl);
