@@ -6,6 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { OrganiserCardBodyComponent } from '../../organiser/cards/organiser-card-body.component';
+
 export const ASSIGNED_MATCHES_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -14,4 +16,5 @@ export const ASSIGNED_MATCHES_IMPORTS = [
   IonContent,
   IonCard,
   IonIcon,
+  OrganiserCardBodyComponent,
 ];

@@ -4,13 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  calendarNumberOutline,
-  cardOutline,
-  checkmarkDoneOutline,
-  chevronBackOutline,
-  stopwatchOutline,
-} from 'ionicons/icons';
+import { checkmarkDoneOutline, chevronBackOutline } from 'ionicons/icons';
 
 import { TitleCasePipe } from '@angular/common';
 
@@ -55,13 +49,7 @@ export abstract class AssignedMatchesList implements ViewWillEnter {
   protected rows: AssignedMatchRow[] = [];
 
   constructor() {
-    addIcons({
-      chevronBackOutline,
-      stopwatchOutline,
-      calendarNumberOutline,
-      cardOutline,
-      checkmarkDoneOutline,
-    });
+    addIcons({ chevronBackOutline, checkmarkDoneOutline });
   }
 
   ionViewWillEnter(): void {

@@ -4,17 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  bookmark,
-  bookmarkOutline,
-  calendarNumberOutline,
-  cardOutline,
-  stopwatchOutline,
-} from 'ionicons/icons';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
 
 import { EventService } from '../../core/services/event.service';
 import { WishListRequest } from '../../discovery/show-event/show-event.component';
 import { EventListing } from '../../shared/models/event-listing';
+import { OrganiserCardBodyComponent } from './organiser-card-body.component';
 import { organiserCardTexts } from './organiser-card-texts';
 
 /** A game on the organiser's available-matches list: a tap opens its event screen. */
@@ -23,7 +18,7 @@ import { organiserCardTexts } from './organiser-card-texts';
   templateUrl: './available-events.component.html',
   styleUrl: './organiser-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, IonButton],
+  imports: [IonCard, IonIcon, IonButton, OrganiserCardBodyComponent],
 })
 export class AvailableEventsComponent {
   static readonly listHeight = 146;
@@ -41,7 +36,7 @@ export class AvailableEventsComponent {
   );
 
   constructor() {
-    addIcons({ bookmark, bookmarkOutline, stopwatchOutline, calendarNumberOutline, cardOutline });
+    addIcons({ bookmark, bookmarkOutline });
   }
 
   listingDetails(): void {

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { calendarNumberOutline, cardOutline, stopwatchOutline } from 'ionicons/icons';
 
 import { EventService } from '../../core/services/event.service';
 import { EventListing } from '../../shared/models/event-listing';
+import { OrganiserCardBodyComponent } from './organiser-card-body.component';
 import { mySpotsLabel, organiserCardTexts } from './organiser-card-texts';
 
 /** One of the organiser's own listings: a tap opens it in the listing editor. */
@@ -15,7 +13,7 @@ import { mySpotsLabel, organiserCardTexts } from './organiser-card-texts';
   templateUrl: './my-events.component.html',
   styleUrl: './organiser-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon],
+  imports: [IonCard, OrganiserCardBodyComponent],
 })
 export class MyEventsComponent {
   private readonly router = inject(Router);
@@ -24,14 +22,10 @@ export class MyEventsComponent {
 
   readonly event = input.required<EventListing>();
 
-  protected readonly texts = computed(() => ({
-    ...organiserCardTexts(this.event(), this.sparePlayerCount),
-    spotsLabel: mySpotsLabel(this.event()),
-  }));
-
-  constructor() {
-    addIcons({ stopwatchOutline, calendarNumberOutline, cardOutline });
-  }
+  protected readonly texts = computed(() =>
+    organiserCardTexts(this.event(), this.sparePlayerCount),
+  );
+  protected readonly spotsLabel = computed(() => mySpotsLabel(this.event()));
 
   editListing(): void {
     void this.router.navigate(['edit-listing', this.event().Id], { relativeTo: this.route });

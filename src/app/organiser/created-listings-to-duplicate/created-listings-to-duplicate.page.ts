@@ -10,16 +10,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarNumberOutline,
-  cardOutline,
-  chevronBackOutline,
-  stopwatchOutline,
-} from 'ionicons/icons';
+import { chevronBackOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
 
 import { EventService } from '../../core/services/event.service';
 import { EventListing } from '../../shared/models/event-listing';
+import { OrganiserCardBodyComponent } from '../cards/organiser-card-body.component';
 import { OrganiserCardTexts, organiserCardTexts } from '../cards/organiser-card-texts';
 
 interface DuplicateRow {
@@ -32,7 +28,16 @@ interface DuplicateRow {
   selector: 'app-created-listings-to-duplicate',
   templateUrl: './created-listings-to-duplicate.page.html',
   styleUrls: ['../cards/organiser-card.scss', './created-listings-to-duplicate.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    OrganiserCardBodyComponent,
+  ],
 })
 export class CreatedListingsToDuplicatePage implements ViewWillEnter {
   private readonly eventService = inject(EventService);
@@ -45,7 +50,7 @@ export class CreatedListingsToDuplicatePage implements ViewWillEnter {
   noListing = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, stopwatchOutline, calendarNumberOutline, cardOutline });
+    addIcons({ chevronBackOutline });
   }
 
   ionViewWillEnter(): void {
