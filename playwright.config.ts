@@ -7,7 +7,7 @@ const workers = e2eWorkers();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // Every worker has a back end of its own, and every walk resets it first.
+  // Every worker has a back end of its own, and the walks that change data reset it first.
   fullyParallel: true,
   workers,
   retries: 0,
