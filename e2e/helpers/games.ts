@@ -98,24 +98,31 @@ export async function openBrowseDay(
   page: Page,
   day: BookingDay,
 ): Promise<{ cards: Locator; listed: ListedGame[] }> {
-  const dayList = () =>
-    page.waitForResponse(
-      (r) =>
-        r.url().includes(`/api/Listing/GetListOfEventsWithWishListAndImageFilter/${day.day}/`) &&
-        r.ok(),
-    );
+  // Read as it arrives: a page left for the next one (a sign-in's browse tab) takes its replies along.
+  const dayList = async () => {
+    let games: ListedGame[] | undefined;
+    await page.waitForResponse(async (r) => {
+      if (!r.url().includes(`/api/Listing/GetListOfEventsWithWishListAndImageFilter/${day.day}/`)) {
+        return false;
+      }
+      games = r.ok() ? await r.json().catch(() => undefined) : undefined;
+      return games !== undefined;
+    });
+    return games as ListedGame[];
+  };
   let listed = dayList();
   await page.goto('/tabs/browse');
   const tab = page.locator('ion-segment-button').nth(day.offset);
   if (day.offset > 0) {
     await expect(page.locator('ion-segment-button').first()).toHaveText('Today');
+    void listed.catch(() => undefined);
     listed = dayList();
     await tab.click();
   }
   const label = ['Today', 'Tomorrow'][day.offset] ?? dayLabel(day.day);
   await expect(tab).toHaveText(label);
   await expect(tab).toHaveClass(/segment-button-checked/);
-  const games: ListedGame[] = await (await listed).json();
+  const games = await listed;
   expect(games.every((game) => game.DateOfMatch.startsWith(day.day))).toBe(true);
   const cards = page.locator(`#browse-day-${day.offset} app-show-event`);
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });

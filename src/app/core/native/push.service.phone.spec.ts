@@ -12,7 +12,8 @@ type Listener = (event: never) => void;
 class FakeOneSignal implements OneSignalSdk {
   readonly calls: string[] = [];
   subscriptionId: string | null = 'player-7f3a';
-  permission: Promise<boolean> = Promise.resolve(true);
+  /** The user's answer, made when asked: a refusal made earlier would be an unhandled rejection. */
+  permission: () => Promise<boolean> = () => Promise.resolve(true);
   private readonly listeners = new Map<string, Set<Listener>>();
 
   initialize(appId: string): void {
@@ -22,7 +23,7 @@ class FakeOneSignal implements OneSignalSdk {
   readonly Notifications = {
     requestPermission: (fallbackToSettings?: boolean) => {
       this.calls.push(`requestPermission ${fallbackToSettings}`);
-      return this.permission;
+      return this.permission();
     },
     addEventListener: (event: string, listener: Listener) => this.listen(event, listener),
   } as OneSignalSdk['Notifications'];
@@ -151,14 +152,15 @@ describe('PushService on a phone', () => {
   });
 
   it('a refused permission changes nothing else', async () => {
-    sdk.permission = Promise.reject(new Error('denied'));
+    const denied = new Error('denied');
+    sdk.permission = () => Promise.reject(denied);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const push = setUp();
     push.endInit();
     await settle();
 
     await expect(push.playerId()).resolves.toBe('player-7f3a');
-    expect(log).toHaveBeenCalledWith('Push set-up failed:', expect.any(Error));
+    expect(log).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', denied);
   });
 
   it('a phone without the plugin behaves as a browser', async () => {

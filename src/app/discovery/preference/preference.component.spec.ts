@@ -61,6 +61,9 @@ describe('PreferenceComponent', () => {
   });
 
   it('hands back the day picked through the date item, shown as DD MMM YYYY within its limits', () => {
+    // A clock at which the picked day lies within the picker's limits.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 9));
     const fixture = create();
     const page = fixture.componentInstance;
     const root = fixture.nativeElement as HTMLElement;

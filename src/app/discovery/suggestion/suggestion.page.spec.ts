@@ -109,9 +109,11 @@ describe('SuggestionPage', () => {
   it('shows the chosen day as "dd MMM yyyy", and a prompt until one is chosen', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.date-text')?.textContent).toBe('Choose a date');
-    page.SuggestionForm.controls.MatchDate.setValue('2026-03-05T00:00:00');
+    // A day the picker offers: from today to the end of next year.
+    const year = new Date().getFullYear() + 1;
+    page.SuggestionForm.controls.MatchDate.setValue(`${year}-03-05T00:00:00`);
     fixture.detectChanges();
-    expect(element.querySelector('.date-text')?.textContent).toBe('05 Mar 2026');
+    expect(element.querySelector('.date-text')?.textContent).toBe(`05 Mar ${year}`);
   });
 
   it('a touched, empty date shows its message; submit still sends', () => {

@@ -166,6 +166,8 @@ describe('document pages', () => {
   });
 
   describe('privacy policy as shown', () => {
+    afterEach(() => vi.restoreAllMocks());
+
     const policy = (changes: Record<number, string> = {}) =>
       Array.from({ length: 109 }, (_, i) => ({ Description: changes[i] ?? `r${i}` }));
 
@@ -195,11 +197,13 @@ describe('document pages', () => {
       ['javascript:alert(1)', []],
       ['our website', []],
     ])('opens the link %j of position 31 only where the shared opener allows', (text, opened) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const root = shown(policy({ 31: text }));
       const links = root.querySelectorAll<HTMLElement>('a.link');
       expect(Array.from(links, (a) => a.textContent)).toEqual([text]);
       links[0].click();
       expect(browser.opened).toEqual(opened);
+      expect(warn.mock.calls).toEqual(opened.length ? [] : [['Refused to open address', text]]);
     });
 
     it('reacts to no tap elsewhere', () => {

@@ -65,7 +65,10 @@ describe('assigned-match lists', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   function open<T>(page: new () => T, path: string, reply: EventListing[] | null) {
     const fixture = TestBed.createComponent(page as never);
@@ -120,8 +123,10 @@ describe('assigned-match lists', () => {
   });
 
   it('a failed load says "Matches not yet assigned"; a tennis card shows no court', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const failed = open(AssignedMatchesToRefreePage, 'ref-1/1', null);
     expect(failed.text()).toContain('Matches not yet assigned');
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 404 }));
     const tennis = open(TennisMatchesPage, 'ref-1/5', [match(9, { Sport: 5, PitchNumber: 2 })]);
     expect(tennis.text()).toContain('Assigned matches padel tennis');
     expect(tennis.text()).not.toContain('Court');

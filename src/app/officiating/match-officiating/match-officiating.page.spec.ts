@@ -68,7 +68,10 @@ describe('MatchOfficiatingPage', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   function load(players: TeamPlayer[], sheets: Partial<MatchOfficiatingForm>[]) {
     const fixture = TestBed.createComponent(MatchOfficiatingPage);
@@ -172,11 +175,13 @@ describe('MatchOfficiatingPage', () => {
 
   it('a failed save keeps the change and says "Stats not modified"', async () => {
     const { page } = load([place(1, 'BlackTeam')], []);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page.increment(page.blackTeam[0], 'Assist');
     posts()[0].flush({ Message: 'no' }, { status: 500, statusText: 'Server Error' });
     await Promise.resolve();
     expect(toasts.created.map((t) => t.options.message)).toEqual(['Stats not modified']);
     expect(page.blackTeam[0].Assist).toBe(1);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 500 }));
   });
 
   it('a modal closed without a result reloads the sheet only after a team move', async () => {
@@ -194,6 +199,7 @@ describe('MatchOfficiatingPage', () => {
   });
 
   it('a sheet the back end refuses stays hidden and says why', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(MatchOfficiatingPage);
     fixture.componentInstance.ionViewWillEnter();
     http.expectOne(`${api}GetListOfPlayersByEventId/57`).flush([place(1, 'BlackTeam')]);
@@ -205,5 +211,6 @@ describe('MatchOfficiatingPage', () => {
     const text = (fixture.nativeElement as HTMLElement).textContent;
     expect(text).toContain('Enter the match PIN first.');
     expect(text).not.toContain('Teams/Players');
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 403 }));
   });
 });

@@ -33,7 +33,10 @@ describe('PinConfirmationPage', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   function open() {
     const fixture = TestBed.createComponent(PinConfirmationPage);
@@ -62,8 +65,10 @@ describe('PinConfirmationPage', () => {
     const fixture = open();
     const page = fixture.componentInstance;
     page.PinConfirmationForm.controls.OTP.setValue('1111');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page.onSubmit();
     http.expectOne(url).flush({ Message: 'Wrong PIN' }, { status: 400, statusText: 'Bad Request' });
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 400 }));
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent;
     expect(text).toContain('Wrong PIN');
@@ -77,7 +82,9 @@ describe('PinConfirmationPage', () => {
     page.PinConfirmationForm.controls.OTP.markAsTouched();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Required field');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page.onSubmit();
     http.expectOne(url).flush({ Message: 'Wrong PIN' }, { status: 400, statusText: 'Bad Request' });
+    expect(logged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status: 400 }));
   });
 });

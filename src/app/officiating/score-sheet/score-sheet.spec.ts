@@ -114,6 +114,8 @@ describe('racket sets', () => {
 });
 
 describe('SaveQueue', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('sends one save at a time and ends with the latest of the changes made during a post', () => {
     const posts: { body: number; reply: Subject<unknown> }[] = [];
     const outcomes: boolean[] = [];
@@ -133,8 +135,11 @@ describe('SaveQueue', () => {
     posts[0].reply.next({});
     posts[0].reply.complete();
     expect(posts.map((p) => p.body)).toEqual([1, 4]);
-    posts[1].reply.error(new Error('down'));
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const down = new Error('down');
+    posts[1].reply.error(down);
     expect(outcomes).toEqual([true, false]);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(down);
     queue.save(5);
     expect(posts.map((p) => p.body)).toEqual([1, 4, 5]);
   });
