@@ -143,6 +143,16 @@ describe('profile photo upload and AddProfileDetails', () => {
 
   for (const [name, body, text] of [
     ['a user name with a blank', { UserName: 'sara ahmed' }, 'Please enter a valid user name.'],
+    [
+      "omar's phone number as user name",
+      { UserName: '502345678' },
+      'Please enter a valid user name.',
+    ],
+    [
+      'a phone number with its 0 as user name',
+      { UserName: '0509999999' },
+      'Please enter a valid user name.',
+    ],
     ['a two-letter first name', { FirstName: 'Sa' }, 'Please enter a valid first name.'],
     ['a last name with a hyphen', { LastName: 'Al-Ahmed' }, 'Please enter a valid last name.'],
     ["another player's user name", { UserName: 'OMAR_KHAN' }, null],

@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { FastifyInstance } from 'fastify';
 
-import { mintProviderToken, SocialProvider } from '../src/auth/provider-tokens.js';
+import {
+  mintProviderToken,
+  providerKey,
+  SocialProvider,
+  TEST_PROVIDER_KEY,
+} from '../src/auth/provider-tokens.js';
 import { accounts, appHeaders, signIn, startServer, tokenRequest } from './helpers.js';
 
 const PHONE = '559876543';
@@ -432,6 +437,24 @@ describe('RegisterExternalToken', () => {
     assert.equal(unknown.json().Message, 'NotRegistered');
     const made = await post(app, 'RegisterExternalToken/', apple('apple-001', chosen('hana_a')));
     assert.equal(made.statusCode, 200, made.body);
+  });
+
+  test('without test hooks the built-in key signs nothing: the key is the setting or made at start', async () => {
+    const { app, clock } = await startServer();
+    const token = mintProviderToken(
+      key,
+      { provider: 'Google', subject: 'g-key', email: null },
+      clock.now,
+    );
+    const reply = await post(app, 'RegisterExternalToken', {
+      ...google(token),
+      ...chosen('keyed_player'),
+    });
+    assert.equal(reply.statusCode, 401);
+    assert.equal(providerKey(true, {}), TEST_PROVIDER_KEY);
+    assert.equal(providerKey(false, { KIVORA_PROVIDER_KEY: 'set-key' }), 'set-key');
+    const made = providerKey(false, {});
+    assert.ok(made !== key && made.length >= 40 && made !== providerKey(false, {}));
   });
 
   test('the mint hook exists only with test hooks on', async () => {
