@@ -6,6 +6,7 @@ import { listingRecord } from '../data/listing-record.js';
 import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
+import { recordBookingCharges } from '../data/place-charges.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -230,6 +231,8 @@ export const teamSheetRoutes: FastifyPluginAsync<{
         });
       });
       store.data.teamPlayers.push(...rows);
+      // The organiser's bookings take no payment: their places refund nothing.
+      recordBookingCharges(store, rows, { reference: null, packageRow: -1 });
       syncSpots(listing);
       return rows;
     },
