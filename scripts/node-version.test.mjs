@@ -8,13 +8,13 @@ const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf
 const manifest = JSON.parse(read('package.json'));
 const lock = JSON.parse(read('package-lock.json'));
 const supported = new semver.Range(manifest.engines.node);
-/** The oldest Node of each line the project supports, as 20.19.0. */
 /** npm installs, and so only warns about, the platform packages of the machine it runs on. */
 const allows = (list, value) =>
   !list ||
   list.includes(value) ||
   (list.every((item) => item.startsWith('!')) && !list.includes(`!${value}`));
 const installsHere = ({ os, cpu }) => allows(os, process.platform) && allows(cpu, process.arch);
+/** The oldest Node of each line the project supports, as 20.19.0. */
 const oldest = supported.set.map((comparators) =>
   semver.minVersion(new semver.Range(comparators.join(' '))),
 );
