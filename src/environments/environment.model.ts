@@ -22,7 +22,7 @@ export interface Environment {
   YellowTeamString: TeamDescriptor;
   oneSignalAppId: string;
   pushSenderId: string;
-  /** The GA4 measurement id ("G-...") of the app's Firebase stream; anything else keeps analytics off. */
+  /** The GA4 measurement id ("G-...") of the app's Firebase stream; anything else turns analytics off. */
   analyticsMeasurementId: string;
   mapsApiKey: string;
   mapsScriptHost: string;

@@ -46,11 +46,11 @@ describe('AnalyticsService on a phone, with the Firebase Analytics plugin’s ow
     ['a Universal Analytics id', 'UA-12345678-1'],
     ['an empty setting', ''],
     ['a setting the release left unfilled', '__KIVORA_ANALYTICS_MEASUREMENT_ID__'],
-  ])('with %s leaves collection off and records nothing', async (_case, id) => {
+  ])('with %s turns collection off and records nothing', async (_case, id) => {
     const analytics = service();
     await expect(analytics.startTrackerWithId(id)).rejects.toThrow('Not a GA4 measurement id');
     await expect(analytics.trackView('Kivora')).rejects.toThrow('Analytics has not started');
-    expect(device?.calls).toEqual([]);
+    expect(device?.callsTo('FirebaseAnalytics')).toEqual([['setEnabled', { enabled: false }]]);
   });
 
   it('a refused start records nothing, and a later start is tried again', async () => {

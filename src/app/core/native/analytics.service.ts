@@ -17,7 +17,7 @@ export class AnalyticsService {
   // Only a phone's native side announces the plugin; a browser never loads it.
   private readonly native = Capacitor.isPluginAvailable('FirebaseAnalytics');
 
-  /** Turns collection on; an id that is not a GA4 measurement id leaves it off and rejects. */
+  /** Turns collection on; an id that is not a GA4 measurement id turns it off and rejects. */
   startTrackerWithId(measurementId: string): Promise<void> {
     return this.native ? phone().then((tracker) => tracker.startTracker(measurementId)) : refuse();
   }

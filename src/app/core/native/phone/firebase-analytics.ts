@@ -6,18 +6,22 @@ const MEASUREMENT_ID = /^G-[A-Z0-9]{4,}$/;
 /** The start of collection; null until the tracker starts, and again after a refused start. */
 let started: Promise<void> | null = null;
 
-/** Turns collection on; an id that is not a GA4 measurement id leaves it off and rejects. */
-export function startTracker(measurementId: string): Promise<void> {
+/**
+ * Turns collection on; an id that is not a GA4 measurement id turns it off (the SDK keeps the
+ * switch across launches) and rejects.
+ */
+export async function startTracker(measurementId: string): Promise<void> {
   if (!MEASUREMENT_ID.test(measurementId)) {
     started = null;
-    return Promise.reject(new Error(`Not a GA4 measurement id: "${measurementId}"`));
+    await FirebaseAnalytics.setEnabled({ enabled: false });
+    throw new Error(`Not a GA4 measurement id: "${measurementId}"`);
   }
   const start = FirebaseAnalytics.setEnabled({ enabled: true });
   started = start;
   start.catch(() => {
     if (started === start) started = null;
   });
-  return start;
+  await start;
 }
 
 /** Records a screen view; rejects until the tracker has started. */
