@@ -105,10 +105,10 @@ public class KivoraApplePayPlugin: CAPPlugin, CAPBridgedPlugin, PKPaymentAuthori
         request.paymentSummaryItems = items.map {
             PKPaymentSummaryItem(label: $0["label"] as? String ?? "", amount: amount($0["amount"]))
         }
-        request.shippingMethods = (call.getArray("shippingMethods", JSObject.self) ?? []).map {
-            let method = PKShippingMethod(label: $0["label"] as? String ?? "", amount: amount($0["amount"]))
-            method.identifier = $0["identifier"] as? String
-            method.detail = $0["detail"] as? String
+        request.shippingMethods = (call.getArray("shippingMethods", JSObject.self) ?? []).map { item -> PKShippingMethod in
+            let method = PKShippingMethod(label: item["label"] as? String ?? "", amount: amount(item["amount"]))
+            method.identifier = item["identifier"] as? String
+            method.detail = item["detail"] as? String
             return method
         }
         request.requiredBillingContactFields = contactFields(call.getArray("billingAddressRequirement", String.self) ?? [])
