@@ -226,7 +226,7 @@ describe('AppComponent', () => {
 
       expect(statusBar.calls).toEqual(['overlay true', 'content light']);
       expect(splashScreen.hidden).toBe(1);
-      expect(analytics.trackingId).toBe(environment.analyticsTrackingId);
+      expect(analytics.measurementId).toBe(environment.analyticsMeasurementId);
       expect(analytics.views).toEqual(['Kivora']);
       expect(localStorage.getItem('currentSlide')).toBeNull();
       expect(localStorage.getItem('SelectedGame')).toBe('3');

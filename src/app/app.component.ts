@@ -219,7 +219,7 @@ export class AppComponent {
 
   private startAnalytics(): void {
     this.analytics
-      .startTrackerWithId(environment.analyticsTrackingId)
+      .startTrackerWithId(environment.analyticsMeasurementId)
       .then(() => this.analytics.trackView('Kivora'))
       .catch(logFailure('Analytics'));
   }

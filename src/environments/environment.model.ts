@@ -22,7 +22,8 @@ export interface Environment {
   YellowTeamString: TeamDescriptor;
   oneSignalAppId: string;
   pushSenderId: string;
-  analyticsTrackingId: string;
+  /** The GA4 measurement id ("G-...") of the app's Firebase stream; anything else turns analytics off. */
+  analyticsMeasurementId: string;
   mapsApiKey: string;
   mapsScriptHost: string;
   /** Click-to-chat address whose `phone` query key carries the support number. */

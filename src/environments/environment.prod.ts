@@ -14,7 +14,7 @@ export const environment: Environment = {
   YellowTeamString: { TeamName: 'YellowTeam', DisplayName: 'Green', BackgroundColor: '#2dbe60' },
   oneSignalAppId: '__KIVORA_ONESIGNAL_APP_ID__',
   pushSenderId: '__KIVORA_PUSH_SENDER_ID__',
-  analyticsTrackingId: '__KIVORA_ANALYTICS_TRACKING_ID__',
+  analyticsMeasurementId: '__KIVORA_ANALYTICS_MEASUREMENT_ID__',
   mapsApiKey: '__KIVORA_MAPS_API_KEY__',
   mapsScriptHost: '__KIVORA_MAPS_SCRIPT_HOST__',
   supportChatURL: '__KIVORA_SUPPORT_CHAT_URL__',

@@ -14,7 +14,8 @@ export const environment: Environment = {
   YellowTeamString: { TeamName: 'YellowTeam', DisplayName: 'Green', BackgroundColor: '#2dbe60' },
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   pushSenderId: '000000000000',
-  analyticsTrackingId: 'UA-DEV-0',
+  // Empty: a development build records no analytics.
+  analyticsMeasurementId: '',
   mapsApiKey: '',
   mapsScriptHost: 'maps.googleapis.com',
   supportChatURL: 'https://api.whatsapp.com/send?phone=971500000000',

@@ -5,12 +5,12 @@ import { PublicApi } from './public-api';
 export class FakeAnalyticsService implements PublicApi<AnalyticsService> {
   /** When false, every call rejects as the browser build does. */
   available = true;
-  trackingId: string | null = null;
+  measurementId: string | null = null;
   readonly views: string[] = [];
 
-  async startTrackerWithId(trackingId: string): Promise<void> {
+  async startTrackerWithId(measurementId: string): Promise<void> {
     if (!this.available) throw new NotAvailableError('Analytics');
-    this.trackingId = trackingId;
+    this.measurementId = measurementId;
   }
 
   async trackView(screenName: string): Promise<void> {

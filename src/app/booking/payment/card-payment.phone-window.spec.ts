@@ -11,6 +11,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { bootCordovaDevice } from '../../../testing/cordova-device';
 import { FakeDeviceInfoService } from '../../../testing/fake-device-info.service';
 import {
   FakeLoadingController,
@@ -19,10 +20,6 @@ import {
 } from '../../../testing/fake-ionic';
 import { simulatePhone } from '../../../testing/simulated-phone';
 import { DeviceInfoService } from '../../core/native/device-info.service';
-import type {
-  CordovaInAppBrowser,
-  CordovaInAppBrowserRef,
-} from '../../core/native/phone/cordova-in-app-browser';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
 import { CardPaymentOutcome, CardPaymentRequest, CardPaymentService } from './card-payment.service';
 
@@ -44,53 +41,50 @@ const webview = (startAddress: string) =>
 const authReply = (status: string) =>
   `<mobile><auth><status>${status}</status><cvv>Y</cvv><cardcode>VC</cardcode><cardlast4>1111</cardlast4><message>m</message><tranref>040012345678</tranref><card><country>AE</country><expiry><month>12</month><year>2030</year></expiry></card></auth></mobile>`;
 
-type Listener = (event: { url?: string }) => void;
-
-/** The Cordova in-app browser with one window at a time, which reports its own close as an exit as the real one does. */
-class FakeCordovaInAppBrowser implements CordovaInAppBrowser {
-  readonly opened: { url: string; target: string }[] = [];
-  closed = 0;
-  private listeners: Record<string, Listener[]> = {};
-
-  open(url: string, target: string): CordovaInAppBrowserRef {
-    this.opened.push({ url, target });
-    this.listeners = {};
-    return {
-      addEventListener: (event, listener) => (this.listeners[event] ??= []).push(listener),
-      removeEventListener: (event, listener) =>
-        (this.listeners[event] = (this.listeners[event] ?? []).filter(
-          (known) => known !== listener,
-        )),
-      close: () => {
-        this.closed++;
-        this.emit('exit');
-      },
-    };
-  }
-
-  emit(event: 'loadstart' | 'exit', url?: string): void {
-    [...(this.listeners[event] ?? [])].forEach((listener) => listener({ url }));
-  }
+/**
+ * The in-app browser plugin's own JavaScript over a faked native side, which, as the real one does,
+ * reports its own close as an exit.
+ */
+async function bootInAppBrowser() {
+  const device = await bootCordovaDevice('android', ['cordova-plugin-inappbrowser']);
+  device
+    .on('InAppBrowser', 'open', (_args, reply) => reply.listen())
+    .on('InAppBrowser', 'close', () => device.emit('InAppBrowser', 'open', { type: 'exit' }));
+  const sent = (action: string) =>
+    device.commands.filter(
+      (command) => command.service === 'InAppBrowser' && command.action === action,
+    );
+  return {
+    device,
+    get opened() {
+      return sent('open').map(({ args: [url, target] }) => ({ url, target }));
+    },
+    get closed() {
+      return sent('close').length;
+    },
+    emit(type: 'loadstart' | 'exit', url?: string): void {
+      device.emit('InAppBrowser', 'open', { type, url });
+    },
+  };
 }
 
 describe('CardPaymentService with the phone’s in-app browser', () => {
   const saved = { gatewayHost: environment.gatewayHost, production: environment.production };
   let service: CardPaymentService;
   let http: HttpTestingController;
-  let plugin: FakeCordovaInAppBrowser;
+  let plugin: Awaited<ReturnType<typeof bootInAppBrowser>>;
   let writes: TelrPaymentTransaction[];
   let windowEnds: number;
 
   beforeAll(() => import('../../core/native/phone/cordova-in-app-browser'));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     Object.assign(environment, { gatewayHost: GATEWAY, production: true });
     localStorage.clear();
     localStorage.setItem('LoggedInUser', JSON.stringify(user));
     localStorage.setItem('PaymentSetting', JSON.stringify(setting));
     simulatePhone('android');
-    plugin = new FakeCordovaInAppBrowser();
-    (globalThis as { cordova?: unknown }).cordova = { InAppBrowser: plugin };
+    plugin = await bootInAppBrowser();
     writes = [];
     windowEnds = 0;
     TestBed.configureTestingModule({
@@ -111,7 +105,7 @@ describe('CardPaymentService with the phone’s in-app browser', () => {
   afterEach(() => {
     http.verify();
     Object.assign(environment, saved);
-    delete (globalThis as { cordova?: unknown }).cordova;
+    plugin.device.restore();
     vi.restoreAllMocks();
   });
 

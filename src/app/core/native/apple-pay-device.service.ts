@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { NotAvailableError } from './not-available-error';
 
@@ -44,27 +45,51 @@ export interface AuthorisedApplePayment {
 /** How the sheet is ended once the payment was authorised. */
 export type ApplePayCompletion = 'success' | 'failure';
 
+/** The networks the paying pages take, for the question whether a card of one is set up. */
+const NETWORKS: ApplePayPaymentRequest['supportedNetworks'] = ['visa', 'masterCard', 'amex'];
+
+type ApplePayModule = typeof import('./phone/apple-pay-plugin');
+
 /**
- * Apple Pay on the device. No Apple Pay plugin is part of this build and a browser or Android phone
- * has no Apple Pay, so it is never available and every call refuses with `NotAvailableError`.
- * A native iOS build backs these calls with its plugin.
+ * Apple Pay on the device: the app's own PassKit plugin on an iPhone that has it. A browser or an
+ * Android phone has no Apple Pay, so there it is not available and every call refuses with
+ * `NotAvailableError`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApplePayDeviceService {
-  readonly available: boolean = false;
+  readonly available: boolean =
+    Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable('KivoraApplePay');
+  /** The plugin's module, never the plugin itself: a Capacitor plugin answers `then`. */
+  private plugin: Promise<ApplePayModule> | null = null;
 
   /** Whether the device can pay with Apple Pay; answers the facility's message, or refuses. */
   async canMakePayments(): Promise<string> {
-    throw new NotAvailableError('Apple Pay');
+    const { KivoraApplePay } = await this.load();
+    const answer = await KivoraApplePay.canMakePayments({ supportedNetworks: NETWORKS });
+    if (!answer.canMakePayments) throw new Error('This device cannot make payments.');
+    if (!answer.hasSupportedCard)
+      throw new Error('This device can make payments but has no supported card');
+    return 'This device can make payments and has a supported card';
   }
 
   /** Shows the sheet; resolves with the authorised payment, refuses when the player cancels or it fails. */
-  async makePaymentRequest(_request: ApplePayPaymentRequest): Promise<AuthorisedApplePayment> {
-    throw new NotAvailableError('Apple Pay');
+  async makePaymentRequest(request: ApplePayPaymentRequest): Promise<AuthorisedApplePayment> {
+    const { KivoraApplePay, sheetRequest } = await this.load();
+    return KivoraApplePay.makePaymentRequest(sheetRequest(request));
   }
 
   /** Ends the sheet with the outcome of the payment. */
-  async completeLastTransaction(_outcome: ApplePayCompletion): Promise<void> {
-    throw new NotAvailableError('Apple Pay');
+  async completeLastTransaction(outcome: ApplePayCompletion): Promise<void> {
+    const { KivoraApplePay } = await this.load();
+    await KivoraApplePay.completeLastTransaction({ status: outcome });
+  }
+
+  private load(): Promise<ApplePayModule> {
+    if (!this.available) return Promise.reject(new NotAvailableError('Apple Pay'));
+    this.plugin ??= import('./phone/apple-pay-plugin').catch((error: unknown) => {
+      this.plugin = null;
+      throw error;
+    });
+    return this.plugin;
   }
 }

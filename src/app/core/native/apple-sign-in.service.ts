@@ -16,15 +16,13 @@ export interface AppleSignInReply {
   identityToken?: string | null;
 }
 
-/** Loads the Sign in with Apple plugin, only ever on an iPhone. */
-export const SIGN_IN_WITH_APPLE_PLUGIN = new InjectionToken<() => Promise<SignInWithApplePlugin>>(
-  'SignInWithApplePlugin',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      import('@capacitor-community/apple-sign-in').then(({ SignInWithApple }) => SignInWithApple),
-  },
-);
+/** Loads the Sign in with Apple plugin's module (never the plugin itself: it answers `then`), only ever on an iPhone. */
+export const SIGN_IN_WITH_APPLE_PLUGIN = new InjectionToken<
+  () => Promise<{ SignInWithApple: SignInWithApplePlugin }>
+>('SignInWithApplePlugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor-community/apple-sign-in'),
+});
 
 const SCOPES: Record<AppleSignInScope, string> = { fullName: 'name', email: 'email' };
 
@@ -41,9 +39,9 @@ export class AppleSignInService {
 
   async signin(scopes: readonly AppleSignInScope[]): Promise<AppleSignInReply> {
     if (!this.available) throw new NotAvailableError('Sign in with Apple');
-    const plugin = await this.loadPlugin();
+    const { SignInWithApple } = await this.loadPlugin();
     // The client id and return address are read by the plugin's web part only; iOS signs in for the app itself.
-    const { response } = await plugin.authorize({
+    const { response } = await SignInWithApple.authorize({
       clientId: '',
       redirectURI: '',
       scopes: scopes.map((scope) => SCOPES[scope]).join(' '),

@@ -44,7 +44,7 @@ describe('native services in a browser', () => {
   it.each([
     [
       'starting the analytics tracker',
-      () => TestBed.inject(AnalyticsService).startTrackerWithId('UA-1'),
+      () => TestBed.inject(AnalyticsService).startTrackerWithId('G-1A2B3C4D5E'),
     ],
     ['reporting a screen view', () => TestBed.inject(AnalyticsService).trackView('Kivora')],
     ['closing the app', () => TestBed.inject(AppExitService).exit()],

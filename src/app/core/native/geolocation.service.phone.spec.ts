@@ -38,7 +38,7 @@ describe('GeolocationService on a phone', () => {
   function service(plugin: Partial<GeolocationPlugin>, plugins = ['Geolocation']) {
     simulatePhone('android', plugins);
     TestBed.configureTestingModule({
-      providers: [{ provide: GEOLOCATION_PLUGIN, useValue: async () => plugin }],
+      providers: [{ provide: GEOLOCATION_PLUGIN, useValue: async () => ({ Geolocation: plugin }) }],
     });
     return TestBed.inject(GeolocationService);
   }

@@ -12,14 +12,13 @@ export interface PositionRequest {
   highAccuracy?: boolean;
 }
 
-/** Loads the geolocation plugin, only ever on a phone. */
-export const GEOLOCATION_PLUGIN = new InjectionToken<() => Promise<GeolocationPlugin>>(
-  'GeolocationPlugin',
-  {
-    providedIn: 'root',
-    factory: () => () => import('@capacitor/geolocation').then(({ Geolocation }) => Geolocation),
-  },
-);
+/** Loads the geolocation plugin's module (never the plugin itself: it answers `then`), only ever on a phone. */
+export const GEOLOCATION_PLUGIN = new InjectionToken<
+  () => Promise<{ Geolocation: GeolocationPlugin }>
+>('GeolocationPlugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/geolocation'),
+});
 
 const allowed = (held: PermissionStatus) =>
   held.location === 'granted' || held.coarseLocation === 'granted';
@@ -46,7 +45,7 @@ export class GeolocationService {
 
   /** Asks for location access first when it is not held; an approximate position is also accepted. */
   private async phonePosition(options: PositionRequest): Promise<DevicePosition> {
-    const plugin = await this.loadPlugin();
+    const { Geolocation: plugin } = await this.loadPlugin();
     let held = await plugin.checkPermissions();
     if (!allowed(held)) held = await plugin.requestPermissions();
     if (!allowed(held)) throw new Error('Location access refused');

@@ -14,14 +14,17 @@ export interface GoogleSignInReply {
   accessToken?: string | null;
 }
 
-/** Loads the social sign-in plugin, only ever on a phone. */
-export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginPlugin>>(
+interface SocialLoginModule {
+  SocialLogin: SocialLoginPlugin;
+}
+
+/**
+ * Loads the social sign-in plugin's module, only ever on a phone. Its module, not the plugin: a
+ * Capacitor plugin answers every property, `then` too, so a promise must never resolve to one.
+ */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginModule>>(
   'SocialLoginPlugin',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin),
-  },
+  { providedIn: 'root', factory: () => () => import('@capgo/capacitor-social-login') },
 );
 
 /** Google needs the web client everywhere and, on iOS, the iOS client as well. */
@@ -37,18 +40,16 @@ function configured(): boolean {
 @Injectable({ providedIn: 'root' })
 export class GoogleSignInService {
   private readonly loadPlugin = inject(SOCIAL_LOGIN_PLUGIN);
-  private plugin: Promise<SocialLoginPlugin> | null = null;
+  private plugin: Promise<SocialLoginModule> | null = null;
 
   readonly available: boolean =
     Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SocialLogin') && configured();
 
   async login(): Promise<GoogleSignInReply> {
     if (!this.available) throw new NotAvailableError('Google sign-in');
-    const plugin = await this.ready();
-    const { result } = await plugin.login({
-      provider: 'google',
-      options: { scopes: ['email', 'profile'] },
-    });
+    const { SocialLogin } = await this.ready();
+    // No scopes: Android refuses any without a modified main activity, and e-mail and profile are the defaults.
+    const { result } = await SocialLogin.login({ provider: 'google', options: {} });
     if (result.responseType !== 'online')
       throw new Error('Google sign-in answered without a profile');
     const { profile, accessToken } = result;
@@ -62,10 +63,10 @@ export class GoogleSignInService {
   }
 
   /** The plugin, set up once; a failed set-up is tried again on the next sign-in. */
-  private ready(): Promise<SocialLoginPlugin> {
+  private ready(): Promise<SocialLoginModule> {
     this.plugin ??= this.loadPlugin()
       .then(async (plugin) => {
-        await plugin.initialize({
+        await plugin.SocialLogin.initialize({
           google: {
             webClientId: googleClients.webClientId,
             iOSClientId: googleClients.iosClientId,

@@ -1,48 +1,15 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { CordovaDevice, bootCordovaDevice } from '../../../testing/cordova-device';
 import { simulatePhone } from '../../../testing/simulated-phone';
 import { InAppBrowserService, InAppBrowserWindow } from './in-app-browser.service';
-import type { CordovaInAppBrowser, CordovaInAppBrowserRef } from './phone/cordova-in-app-browser';
 
-type Listener = (event: { url?: string }) => void;
-
-/** One window of the Cordova plugin, which, like the real one, also reports its own close as an exit. */
-class FakeWindowRef implements CordovaInAppBrowserRef {
-  readonly listeners = new Map<string, Set<Listener>>();
-  closed = 0;
-
-  addEventListener(event: string, listener: Listener): void {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)?.add(listener);
-  }
-
-  removeEventListener(event: string, listener: Listener): void {
-    this.listeners.get(event)?.delete(listener);
-  }
-
-  close(): void {
-    this.closed++;
-    this.emit('exit', {});
-  }
-
-  emit(event: string, payload: { url?: string }): void {
-    [...(this.listeners.get(event) ?? [])].forEach((listener) => listener(payload));
-  }
-}
-
-class FakeCordovaInAppBrowser implements CordovaInAppBrowser {
-  readonly opened: { url: string; target: string; options: string; ref: FakeWindowRef }[] = [];
-
-  open(url: string, target: string, options: string): FakeWindowRef {
-    const ref = new FakeWindowRef();
-    this.opened.push({ url, target, options, ref });
-    return ref;
-  }
-
-  get last(): FakeWindowRef {
-    return this.opened[this.opened.length - 1].ref;
-  }
+/** The plugin's native side: windows opened, and their exit when closed, as the native plugin reports it. */
+function answerAsInAppBrowser(device: CordovaDevice): CordovaDevice {
+  return device
+    .on('InAppBrowser', 'open', (_args, reply) => reply.listen())
+    .on('InAppBrowser', 'close', () => device.emit('InAppBrowser', 'open', { type: 'exit' }));
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,24 +17,35 @@ const START = 'https://secure.gateway.test/gateway/process.html?o=ab12';
 const CLOSE = 'https://secure.gateway.test/gateway/webview_close.html';
 const ABORT = 'https://secure.gateway.test/gateway/webview_abort.html';
 
-describe('InAppBrowserService on a phone', () => {
-  let plugin: FakeCordovaInAppBrowser;
+describe('InAppBrowserService on a phone, with the Cordova plugin’s own window', () => {
+  let device: CordovaDevice;
 
   beforeAll(() => import('./phone/cordova-in-app-browser'));
 
-  beforeEach(() => {
-    plugin = new FakeCordovaInAppBrowser();
-    (globalThis as { cordova?: unknown }).cordova = { InAppBrowser: plugin };
-  });
-
   afterEach(() => {
-    delete (globalThis as { cordova?: unknown }).cordova;
+    device?.restore();
     document.querySelectorAll('.in-app-browser').forEach((overlay) => overlay.remove());
     vi.restoreAllMocks();
   });
 
+  const opened = () =>
+    device.commands.filter(
+      ({ service, action }) => service === 'InAppBrowser' && action === 'open',
+    );
+  const closed = () =>
+    device.commands.filter(
+      ({ service, action }) => service === 'InAppBrowser' && action === 'close',
+    ).length;
+  const load = (url?: string) => device.emit('InAppBrowser', 'open', { type: 'loadstart', url });
+
+  async function boot(platform: 'ios' | 'android' = 'android') {
+    device = answerAsInAppBrowser(
+      await bootCordovaDevice(platform, ['cordova-plugin-inappbrowser']),
+    );
+  }
+
   async function open(platform: 'ios' | 'android' = 'android') {
-    simulatePhone(platform);
+    await boot(platform);
     const window = TestBed.inject(InAppBrowserService).open(START);
     const loads: string[] = [];
     const exits = vi.fn();
@@ -88,9 +66,7 @@ describe('InAppBrowserService on a phone', () => {
     'on %s opens one native window on the page with "%s", and no frame',
     async (platform, options) => {
       await open(platform);
-      expect(plugin.opened.map(({ url, target, options }) => ({ url, target, options }))).toEqual([
-        { url: START, target: '_blank', options },
-      ]);
+      expect(opened().map(({ args }) => args)).toEqual([[START, '_blank', options]]);
       expect(document.querySelector('.in-app-browser')).toBeNull();
     },
   );
@@ -100,23 +76,21 @@ describe('InAppBrowserService on a phone', () => {
     const inZone: boolean[] = [];
     window.loadStart.subscribe(() => inZone.push(NgZone.isInAngularZone()));
     // The plugin calls back from the native side, outside Angular's zone.
-    TestBed.inject(NgZone).runOutsideAngular(() =>
-      [START, CLOSE, ABORT].forEach((url) => plugin.last.emit('loadstart', { url })),
-    );
+    TestBed.inject(NgZone).runOutsideAngular(() => [START, CLOSE, ABORT].forEach(load));
     expect(loads).toEqual([START, CLOSE, ABORT]);
     expect(inZone).toEqual([true, true, true]);
   });
 
   it('reports the player closing it, once, and then ends', async () => {
     const { exits, ended, window } = await open();
-    plugin.last.emit('exit', {});
-    plugin.last.emit('exit', {});
-    plugin.last.emit('loadstart', { url: CLOSE });
+    device.emit('InAppBrowser', 'open', { type: 'exit' });
+    device.emit('InAppBrowser', 'open', { type: 'exit' });
+    load(CLOSE);
 
     expect(exits).toHaveBeenCalledOnce();
     expect(ended()).toBe(true);
     window.close();
-    expect(plugin.last.closed).toBe(0);
+    expect(closed()).toBe(0);
   });
 
   it('closed by the app, closes the native window once and reports no exit of the player', async () => {
@@ -124,23 +98,23 @@ describe('InAppBrowserService on a phone', () => {
     window.close();
     window.close();
 
-    expect(plugin.last.closed).toBe(1);
+    expect(closed()).toBe(1);
     expect(exits).not.toHaveBeenCalled();
     expect(ended()).toBe(true);
   });
 
   it('closed before its module has loaded, never opens', async () => {
-    simulatePhone('android');
+    await boot();
     const window = TestBed.inject(InAppBrowserService).open(START);
     window.close();
     await settle();
-    expect(plugin.opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('ignores load reports without an address', async () => {
     const { loads } = await open();
-    plugin.last.emit('loadstart', {});
-    plugin.last.emit('loadstart', { url: '' });
+    load();
+    load('');
     expect(loads).toEqual([]);
   });
 });

@@ -1,74 +1,60 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { simulatePhone } from '../../../testing/simulated-phone';
+import { CordovaDevice, NativeReply, bootCordovaDevice } from '../../../testing/cordova-device';
 import { PushNotificationData } from '../../shared/models/push-notification-data';
-import type { OneSignalSdk } from './phone/onesignal';
 import { PushService } from './push.service';
 
-type Listener = (event: never) => void;
+const SERVICE = 'OneSignalPush';
 
-/** OneSignal's SDK as its plugin puts it on the page, recording what the app asks of it. */
-class FakeOneSignal implements OneSignalSdk {
-  readonly calls: string[] = [];
-  subscriptionId: string | null = 'player-7f3a';
-  /** The user's answer, made when asked: a refusal made earlier would be an unhandled rejection. */
-  permission: () => Promise<boolean> = () => Promise.resolve(true);
-  private readonly listeners = new Map<string, Set<Listener>>();
-
-  initialize(appId: string): void {
-    this.calls.push(`initialize ${appId}`);
-  }
-
-  readonly Notifications = {
-    requestPermission: (fallbackToSettings?: boolean) => {
-      this.calls.push(`requestPermission ${fallbackToSettings}`);
-      return this.permission();
-    },
-    addEventListener: (event: string, listener: Listener) => this.listen(event, listener),
-  } as OneSignalSdk['Notifications'];
-
-  readonly User = {
-    pushSubscription: {
-      getIdAsync: () => Promise.resolve(this.subscriptionId),
-      addEventListener: (event: string, listener: Listener) =>
-        this.listen(`subscription ${event}`, listener),
-      removeEventListener: (event: string, listener: Listener) =>
-        this.listeners.get(`subscription ${event}`)?.delete(listener),
-    },
-  } as OneSignalSdk['User'];
-
-  emit(event: string, payload: unknown): void {
-    this.listeners.get(event)?.forEach((listener) => listener(payload as never));
-  }
-
-  listening(event: string): number {
-    return this.listeners.get(event)?.size ?? 0;
-  }
-
-  private listen(event: string, listener: Listener): void {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)?.add(listener);
-  }
+/** The native side of OneSignal's plugin: a subscription id, a permission answer, and its listeners. */
+function answerAsOneSignal(
+  device: CordovaDevice,
+  phone: { subscriptionId?: string | null; permission?: boolean | 'refused' } = {},
+): CordovaDevice {
+  const { subscriptionId = 'player-7f3a', permission = true } = phone;
+  const keep = (_args: unknown[], reply: NativeReply) => reply.listen();
+  return device
+    .on(SERVICE, 'init', (_args, reply) => reply.success())
+    .on(SERVICE, 'getPushSubscriptionId', (_args, reply) => reply.success(subscriptionId))
+    .on(SERVICE, 'requestPermission', (_args, reply) =>
+      permission === 'refused' ? reply.error('denied') : reply.success(permission),
+    )
+    .on(SERVICE, 'addPushSubscriptionObserver', keep)
+    .on(SERVICE, 'addNotificationClickListener', keep)
+    .on(SERVICE, 'addForegroundLifecycleListener', keep);
 }
+
+/** A notification as the native side hands it to the plugin's JavaScript. */
+const notification = (additionalData: unknown) => ({
+  notificationId: 'n-1',
+  body: 'You are in',
+  title: 'Kivora',
+  additionalData,
+  rawPayload: '{}',
+});
 
 /** Lets the plugin's module load and the chained set-up steps run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('PushService on a phone', () => {
-  let sdk: FakeOneSignal;
+describe('PushService on a phone, with OneSignal’s own plugin', () => {
+  let device: CordovaDevice;
 
-  // Loaded once here, the plugin's module is then at hand as soon as the service asks for it.
+  // Loaded once here, the app's module is then at hand as soon as the service asks for it.
   beforeAll(() => import('./phone/onesignal'));
 
-  beforeEach(() => {
-    simulatePhone('android');
-    sdk = new FakeOneSignal();
-    (globalThis as { OneSignal?: unknown }).OneSignal = sdk;
-  });
+  async function boot(
+    phone?: Parameters<typeof answerAsOneSignal>[1],
+    platform: 'ios' | 'android' = 'android',
+  ): Promise<void> {
+    device = answerAsOneSignal(
+      await bootCordovaDevice(platform, ['onesignal-cordova-plugin'], ['OneSignal']),
+      phone,
+    );
+  }
 
   afterEach(() => {
-    delete (globalThis as { OneSignal?: unknown }).OneSignal;
+    device?.restore();
     vi.restoreAllMocks();
   });
 
@@ -79,36 +65,60 @@ describe('PushService on a phone', () => {
     return push;
   }
 
-  it('starts OneSignal with the app id, shows notifications in the foreground, and asks for permission last', async () => {
-    const push = setUp();
-    push.notificationOpened().subscribe();
-    push.endInit();
+  it.each(['android', 'ios'] as const)(
+    'on %s starts OneSignal with the app id, listens for taps, and asks for permission last',
+    async (platform) => {
+      await boot({}, platform);
+      const push = setUp();
+      push.notificationOpened().subscribe();
+      push.endInit();
+      await settle();
+
+      const sent = device.sent(SERVICE);
+      expect(sent[0]).toBe('init ["0f6b1c2d-app"]');
+      expect(sent).toContain('addNotificationClickListener []');
+      expect(sent).toContain('addForegroundLifecycleListener []');
+      expect(sent[sent.length - 1]).toBe('requestPermission [false]');
+    },
+  );
+
+  it('shows a notification that arrives while the app is open', async () => {
+    await boot();
+    setUp();
     await settle();
 
-    expect(sdk.calls).toEqual(['initialize 0f6b1c2d-app', 'requestPermission false']);
-    expect(sdk.listening('click')).toBe(1);
+    device.emit(SERVICE, 'addForegroundLifecycleListener', notification({}));
 
-    const display = vi.fn();
-    sdk.emit('foregroundWillDisplay', { getNotification: () => ({ display }) });
-    expect(display).toHaveBeenCalledOnce();
+    expect(device.sent(SERVICE)).toContain('displayNotification ["n-1"]');
   });
 
   it('reports the push subscription id as the player id', async () => {
+    await boot();
     await expect(setUp().playerId()).resolves.toBe('player-7f3a');
   });
 
   it('on a first start waits for the subscription to get its id, and then stops listening', async () => {
-    sdk.subscriptionId = null;
-    const playerId = setUp().playerId();
+    await boot({ subscriptionId: null });
+    const push = setUp();
+    const playerId = push.playerId();
     await settle();
-    sdk.emit('subscription change', { current: { id: null } });
-    sdk.emit('subscription change', { current: { id: 'player-new' } });
-
+    const change = (id: string | null) => ({
+      previous: { optedIn: false },
+      current: { id, optedIn: !!id },
+    });
+    device.emit(SERVICE, 'addPushSubscriptionObserver', change(null));
+    device.emit(SERVICE, 'addPushSubscriptionObserver', change('player-new'));
     await expect(playerId).resolves.toBe('player-new');
-    expect(sdk.listening('subscription change')).toBe(0);
+
+    // A later change no longer reaches the first caller: a second one gets the new id.
+    const again = push.playerId();
+    await settle();
+    device.emit(SERVICE, 'addPushSubscriptionObserver', change('player-newer'));
+    await expect(again).resolves.toBe('player-newer');
   });
 
   it('hands on the data of an opened notification with every key the routing reads, in the app zone', async () => {
+    await boot();
     const data: PushNotificationData = {
       isListingDetails: '1',
       EventDetailsExe: 'true',
@@ -128,7 +138,10 @@ describe('PushService on a phone', () => {
     await settle();
 
     TestBed.inject(NgZone).runOutsideAngular(() =>
-      sdk.emit('click', { notification: { additionalData: data } }),
+      device.emit(SERVICE, 'addNotificationClickListener', {
+        notification: notification(data),
+        result: {},
+      }),
     );
 
     expect(opened).toEqual([{ data, inZone: true }]);
@@ -141,30 +154,33 @@ describe('PushService on a phone', () => {
     ['a number', 57],
     ['a list', [{ isInvitation: '1' }]],
   ])('hands on an opened notification with %s as no data', async (_case, additionalData) => {
+    await boot();
     const push = setUp();
     const opened = vi.fn();
     push.notificationOpened().subscribe(opened);
     await settle();
 
-    sdk.emit('click', { notification: { additionalData } });
+    device.emit(SERVICE, 'addNotificationClickListener', {
+      notification: notification(additionalData),
+      result: {},
+    });
 
     expect(opened).toHaveBeenCalledExactlyOnceWith(null);
   });
 
   it('a refused permission changes nothing else', async () => {
-    const denied = new Error('denied');
-    sdk.permission = () => Promise.reject(denied);
+    await boot({ permission: 'refused' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const push = setUp();
     push.endInit();
     await settle();
 
     await expect(push.playerId()).resolves.toBe('player-7f3a');
-    expect(log).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', denied);
+    expect(log).toHaveBeenCalledExactlyOnceWith('Push set-up failed:', 'denied');
   });
 
   it('a phone without the plugin behaves as a browser', async () => {
-    delete (globalThis as { OneSignal?: unknown }).OneSignal;
+    device = await bootCordovaDevice('android', []);
     const push = setUp();
     const opened = vi.fn();
     push.notificationOpened().subscribe(opened);
@@ -172,34 +188,35 @@ describe('PushService on a phone', () => {
 
     await expect(push.playerId()).resolves.toBeNull();
     expect(opened).not.toHaveBeenCalled();
+    expect(device.commands).toEqual([]);
   });
 
   it('an SDK that fails to start is logged, and no player id is reported', async () => {
-    sdk.initialize = () => {
+    await boot();
+    device.on(SERVICE, 'init', () => {
       throw new Error('no app id');
-    };
+    });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const push = setUp();
     push.endInit();
 
     await expect(push.playerId()).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Push set-up failed:', expect.any(Error));
-    expect(sdk.calls).toEqual([]);
+    expect(device.sent(SERVICE)).toEqual(['init ["0f6b1c2d-app"]']);
   });
 });
 
 describe('PushService in a browser', () => {
-  afterEach(() => delete (globalThis as { OneSignal?: unknown }).OneSignal);
-
   it('leaves a OneSignal object on the page alone', async () => {
-    const sdk = new FakeOneSignal();
-    (globalThis as { OneSignal?: unknown }).OneSignal = sdk;
+    const initialize = vi.fn();
+    (globalThis as { OneSignal?: unknown }).OneSignal = { default: { initialize } };
     const push = TestBed.inject(PushService);
     push.startInit('0f6b1c2d-app', '123456');
     push.endInit();
 
     await expect(push.playerId()).resolves.toBeNull();
     await settle();
-    expect(sdk.calls).toEqual([]);
+    expect(initialize).not.toHaveBeenCalled();
+    delete (globalThis as { OneSignal?: unknown }).OneSignal;
   });
 });

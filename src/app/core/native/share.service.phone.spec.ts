@@ -20,7 +20,7 @@ describe('ShareService on a phone', () => {
     simulatePhone('android', plugins);
     const plugin = { share: vi.fn(share) };
     TestBed.configureTestingModule({
-      providers: [{ provide: SHARE_PLUGIN, useValue: async () => plugin }],
+      providers: [{ provide: SHARE_PLUGIN, useValue: async () => ({ Share: plugin }) }],
     });
     return { sharing: TestBed.inject(ShareService), plugin };
   }

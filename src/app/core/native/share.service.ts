@@ -15,11 +15,11 @@ export interface ShareContent {
 /** How a share went: through the system share sheet, or the link was copied instead. */
 export type ShareOutcome = 'shared' | 'copied';
 
-/** Loads the share plugin, only ever on a phone. */
-export const SHARE_PLUGIN = new InjectionToken<() => Promise<SharePlugin>>('SharePlugin', {
-  providedIn: 'root',
-  factory: () => () => import('@capacitor/share').then(({ Share }) => Share),
-});
+/** Loads the share plugin's module (never the plugin itself: it answers `then`), only ever on a phone. */
+export const SHARE_PLUGIN = new InjectionToken<() => Promise<{ Share: SharePlugin }>>(
+  'SharePlugin',
+  { providedIn: 'root', factory: () => () => import('@capacitor/share') },
+);
 
 /**
  * The system share sheet: the share plugin's on a phone, the browser's elsewhere; where there is
@@ -32,8 +32,8 @@ export class ShareService {
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     if (this.native) {
-      const plugin = await this.loadPlugin();
-      await plugin.share({
+      const { Share } = await this.loadPlugin();
+      await Share.share({
         title: content.title,
         text: content.text,
         url: content.url,

@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import type {
-  SignInWithApplePlugin,
-  SignInWithAppleResponse,
-} from '@capacitor-community/apple-sign-in';
-import type { GoogleLoginResponseOnline, SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import type { SignInWithAppleResponse } from '@capacitor-community/apple-sign-in';
+import type { GoogleLoginResponseOnline } from '@capgo/capacitor-social-login';
 
 import { googleClients } from '../../../environments/google-clients';
+import {
+  CapacitorDevice,
+  NativeMethod,
+  NativePlugin,
+  bootCapacitorDevice,
+} from '../../../testing/capacitor-device';
 import { simulatePhone } from '../../../testing/simulated-phone';
 import {
   appleSocialLoginRequest,
   googleSocialLoginRequest,
 } from '../../accounts/social-login-request';
-import { AppleSignInService, SIGN_IN_WITH_APPLE_PLUGIN } from './apple-sign-in.service';
+import { AppleSignInService } from './apple-sign-in.service';
 import { GoogleSignInService, SOCIAL_LOGIN_PLUGIN } from './google-sign-in.service';
 import { NotAvailableError } from './not-available-error';
 
@@ -29,14 +32,23 @@ const googleProfile: GoogleLoginResponseOnline = {
   },
 };
 
-/** The social sign-in plugin's own interface, recording what it is asked. */
-function fakeSocialLogin(login: () => Promise<unknown>) {
+const SCOPES_REFUSED =
+  'You CANNOT use scopes without modifying the main activity. Please follow the docs!';
+
+/**
+ * The native side of the social sign-in plugin. Its Android Google provider refuses any login that
+ * carries scopes unless the app's main activity is modified, which this app's is not.
+ */
+function socialLoginNative(
+  platform: 'ios' | 'android',
+  login: () => unknown = () => ({ provider: 'google', result: googleProfile }),
+): NativePlugin {
   return {
-    initialize: vi.fn(async () => undefined),
-    login: vi.fn(login),
-  } as unknown as SocialLoginPlugin & {
-    initialize: ReturnType<typeof vi.fn>;
-    login: ReturnType<typeof vi.fn>;
+    login: ({ options }) => {
+      if (platform === 'android' && (options as { scopes?: unknown } | undefined)?.scopes)
+        throw new Error(SCOPES_REFUSED);
+      return login();
+    },
   };
 }
 
@@ -48,15 +60,23 @@ describe('GoogleSignInService on a phone', () => {
     googleClients.iosClientId = 'ios-456.apps.googleusercontent.com';
   });
 
+  let device: CapacitorDevice | null = null;
+
   afterEach(() => {
     Object.assign(googleClients, settings);
+    device?.restore();
+    device = null;
     vi.restoreAllMocks();
   });
 
-  function service(plugin: SocialLoginPlugin, platform: 'ios' | 'android' = 'android') {
-    simulatePhone(platform, ['SocialLogin']);
-    TestBed.configureTestingModule({
-      providers: [{ provide: SOCIAL_LOGIN_PLUGIN, useValue: async () => plugin }],
+  /** Google sign-in over the plugin's own JavaScript, with only its native side faked. */
+  function service(
+    platform: 'ios' | 'android' = 'android',
+    login?: () => unknown,
+    initialize: NativeMethod = () => undefined,
+  ) {
+    device = bootCapacitorDevice(platform, {
+      SocialLogin: { ...socialLoginNative(platform, login), initialize },
     });
     return TestBed.inject(GoogleSignInService);
   }
@@ -74,30 +94,36 @@ describe('GoogleSignInService on a phone', () => {
     expect(TestBed.inject(GoogleSignInService).available).toBe(available);
   });
 
-  it('sets the plugin up once with the OAuth clients and asks Google for e-mail and profile', async () => {
-    const plugin = fakeSocialLogin(async () => ({ provider: 'google', result: googleProfile }));
-    const google = service(plugin);
-    await google.login();
-    await google.login();
+  it.each(['android', 'ios'] as const)(
+    'on %s sets the plugin up once with the OAuth clients and signs in with its default scopes',
+    async (platform) => {
+      const google = service(platform);
+      await google.login();
+      await google.login();
 
-    expect(plugin.initialize).toHaveBeenCalledExactlyOnceWith({
-      google: {
-        webClientId: 'web-123.apps.googleusercontent.com',
-        iOSClientId: 'ios-456.apps.googleusercontent.com',
-        iOSServerClientId: 'web-123.apps.googleusercontent.com',
-        mode: 'online',
-      },
-    });
-    expect(plugin.login).toHaveBeenCalledWith({
-      provider: 'google',
-      options: { scopes: ['email', 'profile'] },
-    });
-  });
+      const calls = device?.callsTo('SocialLogin') ?? [];
+      expect(calls.filter(([method]) => method === 'initialize')).toEqual([
+        [
+          'initialize',
+          {
+            google: {
+              webClientId: 'web-123.apps.googleusercontent.com',
+              iOSClientId: 'ios-456.apps.googleusercontent.com',
+              iOSServerClientId: 'web-123.apps.googleusercontent.com',
+              mode: 'online',
+            },
+          },
+        ],
+      ]);
+      expect(calls.filter(([method]) => method === 'login')).toEqual([
+        ['login', { provider: 'google', options: {} }],
+        ['login', { provider: 'google', options: {} }],
+      ]);
+    },
+  );
 
   it('maps the reply to the social sign-in request, with the access token', async () => {
-    const google = service(
-      fakeSocialLogin(async () => ({ provider: 'google', result: googleProfile })),
-    );
+    const google = service();
     expect(googleSocialLoginRequest(await google.login())).toEqual({
       Email: 'sara@example.test',
       Name: 'Sara Ahmed',
@@ -114,7 +140,7 @@ describe('GoogleSignInService on a phone', () => {
       accessToken: null,
       profile: { ...googleProfile.profile, familyName: null, givenName: null },
     };
-    const google = service(fakeSocialLogin(async () => ({ provider: 'google', result: bare })));
+    const google = service('android', () => ({ provider: 'google', result: bare }));
     expect(googleSocialLoginRequest(await google.login())).toEqual({
       Email: 'sara@example.test',
       Name: 'Sara Ahmed',
@@ -125,27 +151,29 @@ describe('GoogleSignInService on a phone', () => {
   it.each([
     [
       'the player cancels',
-      async () => Promise.reject(new Error('The user canceled the sign-in flow.')),
+      () => {
+        throw new Error('The user canceled the sign-in flow.');
+      },
     ],
     [
       'Google answers with a code only',
-      async () => ({
-        provider: 'google',
-        result: { responseType: 'offline', serverAuthCode: 'c' },
-      }),
+      () => ({ provider: 'google', result: { responseType: 'offline', serverAuthCode: 'c' } }),
     ],
   ])('refuses when %s', async (_case, login) => {
-    await expect(service(fakeSocialLogin(login)).login()).rejects.toThrow();
+    await expect(service('android', login).login()).rejects.toThrow();
   });
 
   it('sets the plugin up again after a failed set-up', async () => {
-    const plugin = fakeSocialLogin(async () => ({ provider: 'google', result: googleProfile }));
-    plugin.initialize.mockRejectedValueOnce(new Error('no client'));
-    const google = service(plugin);
+    let failures = 1;
+    const google = service('android', undefined, () => {
+      if (failures-- > 0) throw new Error('no client');
+    });
 
     await expect(google.login()).rejects.toThrow('no client');
     await expect(google.login()).resolves.toMatchObject({ email: 'sara@example.test' });
-    expect(plugin.initialize).toHaveBeenCalledTimes(2);
+    expect(
+      device?.callsTo('SocialLogin').filter(([method]) => method === 'initialize'),
+    ).toHaveLength(2);
   });
 
   it('refuses without loading the plugin where it is not available', async () => {
@@ -164,19 +192,22 @@ describe('GoogleSignInService on a phone', () => {
 });
 
 describe('AppleSignInService on a phone', () => {
-  afterEach(() => vi.restoreAllMocks());
+  let device: CapacitorDevice | null = null;
 
-  function service(
-    authorize: SignInWithApplePlugin['authorize'],
-    platform: 'ios' | 'android' = 'ios',
-  ) {
-    simulatePhone(platform, ['SignInWithApple']);
-    const plugin = { authorize: vi.fn(authorize) };
-    TestBed.configureTestingModule({
-      providers: [{ provide: SIGN_IN_WITH_APPLE_PLUGIN, useValue: async () => plugin }],
-    });
-    return { apple: TestBed.inject(AppleSignInService), plugin };
+  afterEach(() => {
+    device?.restore();
+    device = null;
+    vi.restoreAllMocks();
+  });
+
+  /** Sign in with Apple over the plugin's own JavaScript, with only its native side faked. */
+  function service(authorize: () => SignInWithAppleResponse, platform: 'ios' | 'android' = 'ios') {
+    device = bootCapacitorDevice(platform, { SignInWithApple: { authorize } });
+    return TestBed.inject(AppleSignInService);
   }
+
+  const authorizeCalls = () =>
+    device?.callsTo('SignInWithApple').filter(([method]) => method === 'authorize');
 
   const reply = (
     response: Partial<SignInWithAppleResponse['response']>,
@@ -202,11 +233,11 @@ describe('AppleSignInService on a phone', () => {
   });
 
   it('asks Apple for the name and the e-mail address', async () => {
-    const { apple, plugin } = service(async () => reply({}));
+    const apple = service(() => reply({}));
     await apple.signin(['fullName', 'email']);
-    expect(plugin.authorize).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ scopes: 'name email' }),
-    );
+    expect(authorizeCalls()).toEqual([
+      ['authorize', expect.objectContaining({ scopes: 'name email' })],
+    ]);
   });
 
   it.each([
@@ -237,20 +268,20 @@ describe('AppleSignInService on a phone', () => {
       },
     ],
   ])('maps %s to the social sign-in request', async (_case, response, request) => {
-    const { apple } = service(async () => reply(response));
+    const apple = service(() => reply(response));
     expect(appleSocialLoginRequest(await apple.signin(['fullName', 'email']))).toEqual(request);
   });
 
   it('refuses when the player cancels', async () => {
-    const { apple } = service(async () =>
-      Promise.reject(new Error('The user canceled the authorization attempt.')),
-    );
+    const apple = service(() => {
+      throw new Error('The user canceled the authorization attempt.');
+    });
     await expect(apple.signin(['fullName', 'email'])).rejects.toThrow('canceled');
   });
 
   it('refuses on Android without asking the plugin', async () => {
-    const { apple, plugin } = service(async () => reply({}), 'android');
+    const apple = service(() => reply({}), 'android');
     await expect(apple.signin(['fullName', 'email'])).rejects.toBeInstanceOf(NotAvailableError);
-    expect(plugin.authorize).not.toHaveBeenCalled();
+    expect(device?.calls).toEqual([]);
   });
 });

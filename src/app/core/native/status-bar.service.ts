@@ -21,15 +21,18 @@ export class StatusBarService {
   readonly available = Capacitor.isPluginAvailable('StatusBar');
 
   overlayWebView(overlay: boolean): Promise<void> {
-    return this.available ? plugin().then((bar) => bar.setOverlaysWebView({ overlay })) : done;
+    return this.available
+      ? plugin().then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay }))
+      : done;
   }
 
   setContent(content: StatusBarContent): Promise<void> {
     return this.available
-      ? plugin().then((bar) => bar.setStyle({ style: STYLES[content] as Style }))
+      ? plugin().then(({ StatusBar }) => StatusBar.setStyle({ style: STYLES[content] as Style }))
       : done;
   }
 }
 
 const done = Promise.resolve();
-const plugin = () => import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar);
+// The module, never the plugin itself: a Capacitor plugin answers `then`, so a promise must not resolve to one.
+const plugin = () => import('@capacitor/status-bar');

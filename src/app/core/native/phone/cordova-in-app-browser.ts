@@ -1,14 +1,11 @@
+/// <reference types="cordova-plugin-inappbrowser" />
 import type { NgZone } from '@angular/core';
 
-type WindowEvent = 'loadstart' | 'exit';
-type WindowEventListener = (event: { url?: string }) => void;
-
 /** One window of the Cordova in-app browser, as its `open` hands it back. */
-export interface CordovaInAppBrowserRef {
-  addEventListener(event: WindowEvent, listener: WindowEventListener): void;
-  removeEventListener(event: WindowEvent, listener: WindowEventListener): void;
-  close(): void;
-}
+export type CordovaInAppBrowserRef = Pick<
+  InAppBrowser,
+  'addEventListener' | 'removeEventListener' | 'close'
+>;
 
 /** The Cordova in-app browser plugin, which Capacitor puts on `cordova.InAppBrowser`. */
 export interface CordovaInAppBrowser {
@@ -54,12 +51,12 @@ export class CordovaWindow {
     if (this.stop()) this.ref.close();
   }
 
-  private readonly loaded: WindowEventListener = (event) =>
+  private readonly loaded: InAppBrowserEventListener = (event) =>
     this.zone.run(() => {
       if (this.open && typeof event?.url === 'string' && event.url) this.events.loaded(event.url);
     });
 
-  private readonly left: WindowEventListener = () =>
+  private readonly left: InAppBrowserEventListener = () =>
     this.zone.run(() => {
       if (this.stop()) this.events.left();
     });

@@ -1,40 +1,23 @@
 import type { NgZone } from '@angular/core';
+import type OneSignal from 'onesignal-cordova-plugin';
+import type { PushSubscriptionChangedState } from 'onesignal-cordova-plugin';
 import type { Subject } from 'rxjs';
 
 import { PushNotificationData } from '../../../shared/models/push-notification-data';
 
-/** The part of OneSignal's SDK (the global `OneSignal` its Cordova plugin sets) that the app uses. */
-export interface OneSignalSdk {
-  initialize(appId: string): void;
-  Notifications: {
-    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
-    addEventListener(
-      event: 'click',
-      listener: (event: { notification: { additionalData?: unknown } }) => void,
-    ): void;
-    addEventListener(
-      event: 'foregroundWillDisplay',
-      listener: (event: { getNotification(): { display(): void } }) => void,
-    ): void;
-  };
-  User: {
-    pushSubscription: {
-      getIdAsync(): Promise<string | null>;
-      addEventListener(
-        event: 'change',
-        listener: (event: { current: { id?: string | null } }) => void,
-      ): void;
-      removeEventListener(
-        event: 'change',
-        listener: (event: { current: { id?: string | null } }) => void,
-      ): void;
-    };
-  };
-}
+type OneSignalSdk = typeof OneSignal;
 
-/** OneSignal as the plugin leaves it on the page; null where the plugin is not part of the app. */
+/**
+ * OneSignal's SDK as its Cordova plugin leaves it on the page: the plugin puts its module's exports
+ * on `OneSignal`, whose `default` is the SDK, and the SDK itself on `window.plugins.OneSignal`.
+ * Null where the plugin is not part of the app.
+ */
 function oneSignalSdk(): OneSignalSdk | null {
-  const sdk = (globalThis as { OneSignal?: Partial<OneSignalSdk> }).OneSignal;
+  const page = globalThis as {
+    OneSignal?: { default?: Partial<OneSignalSdk> };
+    plugins?: { OneSignal?: Partial<OneSignalSdk> };
+  };
+  const sdk = page.OneSignal?.default ?? page.plugins?.OneSignal;
   return typeof sdk?.initialize === 'function' && sdk.Notifications && sdk.User
     ? (sdk as OneSignalSdk)
     : null;
@@ -89,7 +72,7 @@ export class OneSignalPush {
         subscription.removeEventListener('change', changed);
         resolve(id);
       };
-      const changed = (event: { current: { id?: string | null } }) => take(event.current?.id);
+      const changed = (event: PushSubscriptionChangedState) => take(event.current?.id);
       subscription.addEventListener('change', changed);
       subscription.getIdAsync().then(take, reject);
     });
