@@ -35,6 +35,8 @@ export interface PlayedGame {
   YellowTeam: number;
   /** Racket sports: the games of each set, Black's then Yellow's. */
   Sets: [number, number][];
+  /** The winner the referee named, which outweighs the scores; else the scores decide. */
+  Winner?: Side | 'Tie';
   places: PlayedPlace[];
 }
 

@@ -25,6 +25,7 @@ export const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCas
 
 /** The side that won, or null for a draw. */
 export function winner(game: PlayedGame): Side | null {
+  if (game.Winner) return game.Winner === 'Tie' ? null : game.Winner;
   if (game.BlackTeam === game.YellowTeam) return null;
   return game.BlackTeam > game.YellowTeam ? 'BlackTeam' : 'YellowTeam';
 }
