@@ -1,11 +1,17 @@
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { format, parseISO } from 'date-fns';
+import { formatInTimeZone } from 'date-fns-tz';
+
 import { signedInUser } from '../auth/bearer.js';
+import { hasStarted } from '../data/game-clock.js';
 import { freePlaces, TEAMS, TeamCounts, emptyCounts } from '../data/holds.js';
 import { listingRecord } from '../data/listing-record.js';
 import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
+import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
+import { chargeOf, forgetCharge } from '../data/place-charges.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -13,6 +19,7 @@ import { NO_EVENTS, NO_LISTING } from './listing.js';
 
 export const SHEET_KEEPERS_ONLY = "Only the listing's organiser or an administrator may do this.";
 export const NO_ROOM = 'Not enough free places left in this game';
+const STARTED = 'This game has already started';
 
 const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 const userIdText = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -252,9 +259,40 @@ export const teamSheetRoutes: FastifyPluginAsync<{
       if (!listing) return reply;
       const place = placeOf(listing, request.params.placeId);
       if (!place) return sendMessage(reply, 404, 'No such booking in this game.');
+      // The played game's sheet is the record of who played: it is not changed after kick-off.
+      if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
+      const charge = chargeOf(store, place);
+      const refundCents = charge.kind === 'card' ? Math.round(charge.amount * 100) : 0;
+      if (charge.kind === 'package') {
+        const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
+        if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;
+      }
+      forgetCharge(store, place.Id);
       store.data.teamPlayers = store.data.teamPlayers.filter((r) => r !== place);
       syncSpots(listing);
-      return { Message: 'Booking removed' };
+      const RefundAmount = refundCents / 100;
+      if (RefundAmount > 0) {
+        app.log.info(
+          `Refund of ${RefundAmount.toFixed(2)} AED for 1 place(s) of game ${listing.Id}` +
+            ` (${formatInTimeZone(store.now(), DUBAI, 'yyyy-MM-dd HH:mm')} Dubai)`,
+        );
+      }
+      const sender = signedInUser(request);
+      // A friend's place was bought by whoever booked it: they hear of it, and get the refund.
+      const receiver = store.userById(place.UserId) ?? store.userById(place.InvitedBy);
+      if (receiver && receiver.Id !== sender.Id) {
+        const when = format(parseISO(listing.StartTime), "EEE dd MMM 'at' h:mm a");
+        const refund =
+          RefundAmount > 0 ? ` ${RefundAmount.toFixed(2)} AED will be refunded to your card.` : '';
+        push(
+          sender,
+          receiver,
+          'Booking removed',
+          `The organiser removed ${place.PlayerName} from ${listing.TurfName} on ${when}.${refund}`,
+          listing.Id,
+        );
+      }
+      return { Message: 'Booking removed', RefundAmount };
     },
   );
 
