@@ -1,4 +1,4 @@
-import { Browser, Page, expect, test } from '@playwright/test';
+import { Browser, Locator, Page, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { accounts, resetBackend } from './helpers/backend';
@@ -217,6 +217,101 @@ test("one game's life: created for today, booked by card and by package, scored 
   await mayaPage.goto('/tabs/browse');
   await expect(await latestMatch(mayaPage)).toHaveText(/White\s*2\s*-\s*1\s*Green/);
   expect(await weekRowAtVenue(mayaPage)).toEqual(['1', '0', '0', '1', '0', '0']);
+
+  expect(unserved).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** Scrolls the day's list with the mouse wheel until the card is on screen. */
+async function scrollTo(page: Page, list: Locator, card: Locator): Promise<void> {
+  await list.hover();
+  for (let turn = 0; turn < 40 && !(await card.isVisible()); turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await expect(card).toBeVisible();
+}
+
+test('the organiser removes a player who paid by card: the place is gone from her Activities and she is told of the refund', async ({
+  page,
+  request,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  test.skip(dubaiClock() >= '22:40', 'the game kicks off at 11 PM today, Dubai time');
+  const errors = collectAppErrors(page);
+  const unserved = unservedPaths(page);
+  const sara = await signIn(request, accounts.player.userName, accounts.player.password);
+  const today: {
+    Id: number;
+    OfferType: string;
+    PlayerCountA: number;
+    Amount: number;
+    TurfName: string;
+  }[] = await (
+    await request.get(`/api/Listing/GetListOfEventsAvailableMatches/${dubaiDay(0)}/null`)
+  ).json();
+  const game = today.find((l) => l.OfferType === 'Organiser pick' && l.PlayerCountA === 4)!;
+  expect(game).toBeDefined();
+
+  // sara.ahmed pays for a place in khalid's game by card.
+  const saraPage = await personPage(browser, sara);
+  await saraPage.goto(`/tabs/browse/listing-details/${game.Id}`);
+  const details = saraPage.locator('app-listing-details');
+  await details.locator('.white-team .open-place', { hasText: 'Add You' }).click({
+    timeout: 15_000,
+  });
+  await details.locator('.booking-bar').getByRole('button', { name: 'BOOK NOW' }).click();
+  await payOnHostedPage(saraPage, '4111 1111 1111 1111');
+  await expectBooked(saraPage);
+  const upcoming = async () =>
+    (
+      (await (
+        await request.get(`/api/Listing/GetUpcomingActivities/${sara.user.Id}/${dubaiDay(0)}`, {
+          headers: bearer(sara),
+        })
+      ).json()) as { EventId: number }[]
+    ).map((row) => row.EventId);
+  expect(await upcoming()).toContain(game.Id);
+  await saraPage.locator('ion-tab-button[tab="bookings"]').click();
+  const cards = saraPage.locator('#activities-upcoming app-activity-card');
+  const ownCard = cards.filter({ hasText: game.TurfName }).filter({ hasText: '11:00 PM' });
+  await expect(ownCard).toHaveCount(1);
+
+  // The organiser removes her from the team sheet.
+  await signInOnLoginPage(page, accounts.organiser);
+  await openAdminEntry(page, 'Matches available');
+  const matches = page.locator('app-available-matches');
+  await matches.locator('ion-segment-button').nth(1).click();
+  const todayList = matches.locator('ion-segment-content').nth(1);
+  const card = todayList.locator('app-available-events').filter({ hasText: '11:00 PM - 11:55 PM' });
+  await expect(todayList.locator('app-available-events').first()).toBeVisible();
+  await scrollTo(page, todayList, card);
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/available-matches/event-details/${game.Id}$`));
+  const screen = page.locator('app-event-details');
+  const saraRow = screen.locator('.white-team .place').filter({ hasText: /sara\.ahmed/i });
+  await saraRow.getByRole('button', { name: 'Cancel booking' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(/Are you sure you want to remove sara\.ahmed\?/i);
+  const removed = page.waitForResponse((r) =>
+    r.url().includes('/api/Listing/RemoveUserBookingById'),
+  );
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  expect(await (await removed).json()).toMatchObject({ RefundAmount: game.Amount });
+  await expect(saraRow).toHaveCount(0);
+
+  // Her Activities no longer hold the place, and the push names the game and the refund.
+  await saraPage.reload();
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expect(ownCard).toHaveCount(0);
+  expect(await upcoming()).not.toContain(game.Id);
+  const pushes: { Header: string; Msg: string }[] = await (
+    await request.get(`/__test/pushes/${sara.user.Id}`)
+  ).json();
+  expect(pushes).toHaveLength(1);
+  expect(pushes[0].Header).toBe('Booking removed');
+  expect(pushes[0].Msg).toContain(`${game.Amount.toFixed(2)} AED will be refunded to your card.`);
 
   expect(unserved).toEqual([]);
   expect(errors).toEqual([]);
