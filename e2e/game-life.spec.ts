@@ -165,6 +165,24 @@ test("one game's life: created for today, booked by card and by package, scored 
   await mayaPage.getByRole('button', { name: 'Book using package' }).click();
   await expectBooked(mayaPage);
 
+  // Booked, the game cannot be deleted, and the edit page says why.
+  await page.locator('ion-tab-button[tab="player-profile"]').click();
+  await page.locator('app-player-profile .admin-link').click();
+  await page.locator('app-admin-panel ion-button.entry', { hasText: 'Make changes' }).click();
+  const todayList = page.locator('app-my-created-listings ion-segment-content').nth(0);
+  const ownCard = todayList.locator('app-my-events').filter({ hasText: /life arena/i });
+  await expect(todayList.locator('app-my-events').first()).toBeVisible({ timeout: 15_000 });
+  await scrollTo(page, todayList, ownCard);
+  await ownCard.click();
+  await expect(page).toHaveURL(new RegExp(`/edit-listing/${gameId}$`));
+  await page.locator('app-edit-listing ion-button.delete').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    'This game has booked players and cannot be deleted.',
+  );
+  await expect(page).toHaveURL(new RegExp(`/edit-listing/${gameId}$`));
+
   // The referee unlocks the match and keeps its sheet: White 2 - 1 Green.
   const assigned: { Id: number }[] = await (
     await request.get(`/api/Listing/GetMatchesAssignToRefreeByUserId/${referee.user.Id}/1`, {
