@@ -2,8 +2,7 @@ import { subDays } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import { DUBAI } from './listing-seed.js';
-import { User } from './models.js';
-import { PlayedGame, Side, SocialState } from './played-games.js';
+import { PlayedGame, Side, SocialState, User } from './models.js';
 
 /** One player's figures in a ranking; no contact details. */
 export interface StatsRow {

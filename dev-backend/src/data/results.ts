@@ -1,5 +1,5 @@
-import { Listing, TeamPlayer, User, Venue } from './models.js';
-import { PlayedGame, PlayedPlace, Side, TEAM_SPORTS } from './played-games.js';
+import { Listing, PlayedGame, PlayedPlace, Side, TeamPlayer, User, Venue } from './models.js';
+import { TEAM_SPORTS } from './played-games.js';
 
 const BASKETBALL = 2;
 const SIDES: Side[] = ['BlackTeam', 'YellowTeam'];

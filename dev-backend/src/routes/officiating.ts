@@ -4,7 +4,6 @@ import { signedInUser } from '../auth/bearer.js';
 import { listingRecord } from '../data/listing-record.js';
 import { Listing, TeamPlayer, User } from '../data/models.js';
 import { OfficiatingStore } from '../data/officiating.js';
-import { socialState } from '../data/played-games.js';
 import { recordResult, sheetResult } from '../data/results.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -243,7 +242,7 @@ export const officiatingRoutes: FastifyPluginAsync<{
       });
       const venue = store.data.venues.find((v) => v.Id === listing.VenueId);
       recordResult(
-        socialState(store).playedGames,
+        store.data.playedGames,
         sheetResult(listing, venue, kept, store.data.users, stored),
       );
       return { Id: stored.Id, EventId: stored.EventId };
