@@ -186,6 +186,45 @@ test('the seeded booking less than 24 hours before kick-off warns that there is 
   expect(errors).toEqual([]);
 });
 
+test('after kick-off, giving a place back is refused and the update-booking page says why', async ({
+  page,
+  request,
+}) => {
+  const errors = collectAppErrors(page);
+  const missing = watchMissingEndpoints(page);
+  const session = await signIn(request, accounts.player.userName, accounts.player.password);
+  await seedDeviceStorage(page, session);
+  // The game the dev back end seeds as played yesterday, with the player's own place in it.
+  const playedGameId = 901;
+
+  await page.goto('/tabs/bookings');
+  await expect(page.locator('app-bookings')).toBeVisible({ timeout: 15_000 });
+  await page.goto(`/tabs/bookings/update-booking/${playedGameId}`);
+  const update = page.locator('app-update-booking');
+  await expect(update.locator('.place').first()).toBeVisible({ timeout: 15_000 });
+  await update.locator('.place .remove-place').first().click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('there will be no refund');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(alert).toHaveCount(0);
+  // The place was paid by card: the page warns once more before it sends.
+  await expect(update.locator('.send-cancellation')).toHaveText(/Refund request for 0 AED/);
+  await update.locator('.send-cancellation').click();
+  await expect(alert).toContainText('there will be no refund');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast')).toContainText('This game has already started');
+  await expect(page.locator('ion-modal.refund-modal')).toHaveCount(0);
+
+  const places = await (
+    await request.get(`/api/Listing/GetBookingDetails/${session.user.Id}/${playedGameId}`, {
+      headers: bearer(session),
+    })
+  ).json();
+  expect(places.length).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('signed out, the Activities tab leads to the sign-in choice', async ({ page }) => {
   await page.goto('/tabs/browse');
   const bar = page.locator('ion-tab-bar');

@@ -114,5 +114,12 @@ test('the match fee paid with a test card on the hosted page', async ({ page, re
   // A match fee is no booking: there is no booking to go to.
   await expect(result.getByRole('button', { name: /Go to activities/ })).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/bookings$/);
+
+  // Back on the review, the fee shows as paid and nothing offers to take it again.
+  await result.getByRole('button', { name: 'Close' }).click();
+  await expect(result).toHaveCount(0);
+  await openPlayedGame(page, request);
+  await expect(review.locator('.fee-paid')).toHaveText('Match fee paid: 35.00 AED');
+  await expect(review.locator('app-pay-buttons')).toHaveCount(0);
   expect(unserved).toEqual([]);
 });

@@ -63,7 +63,14 @@ test.describe('registration', () => {
     const host = 'app-registration';
     await expect(page.locator(`${host} h1`)).toHaveText('Sign Up');
     const signup = page.locator(`${host} ion-button.signup`);
+    // A phone number cannot be a user name: signing in with it would find the wrong account.
+    await field(page, host, 'UserName').fill('502345678');
+    await field(page, host, 'FirstName').click();
+    await expect(page.locator(`${host} .user-name-error`)).toHaveText(
+      'Username must be a combination of numbers and characters',
+    );
     await field(page, host, 'UserName').fill('hana_y');
+    await expect(page.locator(`${host} .user-name-error`)).toHaveCount(0);
     await field(page, host, 'FirstName').fill('Hana');
     await field(page, host, 'LastName').fill('Yousef');
     await field(page, host, 'PhoneNumber').fill('+971' + PHONE);
@@ -101,7 +108,11 @@ test.describe('registration', () => {
       'Password must contain atleast 1 numeric character and minimum length must be 6 character',
     );
     await password.fill('Hana2027');
+    const passwordSent = page.waitForRequest(/\/api\/Account\/SetRegistrationPassword/);
     await page.locator(`${host} ion-button.save-password`).click();
+    // The page carries the grant its code check was handed, and the back end wants nothing less.
+    const grant = (await passwordSent).postDataJSON().RegistrationGrant;
+    expect(typeof grant === 'string' && grant.length >= 40).toBe(true);
     await expectToast(page, 'Password saved successfully');
     await expect(page.locator(`${host} .password-saved`)).toHaveText('Password set successfully');
 
@@ -127,7 +138,14 @@ test.describe('registration', () => {
     await page.goto('/registration');
     const host = 'app-registration';
     await expect(page.locator(`${host} h1`)).toHaveText('Sign Up', { timeout: 15_000 });
+    // A phone number cannot be a user name: signing in with it would find the wrong account.
+    await field(page, host, 'UserName').fill('502345678');
+    await field(page, host, 'FirstName').click();
+    await expect(page.locator(`${host} .user-name-error`)).toHaveText(
+      'Username must be a combination of numbers and characters',
+    );
     await field(page, host, 'UserName').fill('hana_y');
+    await expect(page.locator(`${host} .user-name-error`)).toHaveCount(0);
     await field(page, host, 'FirstName').fill('Hana');
     await field(page, host, 'LastName').fill('Yousef');
     await field(page, host, 'PhoneNumber').fill('501234567');

@@ -56,7 +56,7 @@ export interface ServerOptions {
   store?: DataStore;
   /** Prints the match PINs once at start, for trying the referee's road by hand. */
   announcePins?: boolean;
-  /** Signs the sign-in provider tokens the stand-in accepts; `KIVORA_PROVIDER_KEY` by default. */
+  /** Signs the sign-in provider tokens the stand-in accepts; see `providerKey` for the default. */
   providerKey?: string;
 }
 
@@ -91,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     prefix: '/api/Account',
   });
   await app.register(verificationRoutes, { store, otps, prefix: '/api/Account' });
-  const providerKey = options.providerKey ?? providerKeySetting();
+  const providerKey = options.providerKey ?? providerKeySetting(options.testHooks === true);
   await app.register(registrationRoutes, { store, otps, providerKey, prefix: '/api/Account' });
   await app.register(inviteRoutes, { store, invitations });
   await app.register(activityRoutes, { store, invitations });

@@ -247,7 +247,7 @@ describe('booking details and cancellation', () => {
   for (const [label, hoursBefore, refund] of [
     ['exactly the minimum refund hours before kick-off', 24, true],
     ['a minute less', 24 - 1 / 60, false],
-    ['after kick-off', -1, false],
+    ['a minute before kick-off', 1 / 60, false],
   ] as const) {
     test(`cancelling ${label}: ${refund ? 'refunded' : 'no refund'}, whatever the body claims`, async () => {
       const game = openGame();
@@ -297,6 +297,95 @@ describe('booking details and cancellation', () => {
     const packageReply = await cancel('maya', game, [mayas.Id], { Amount: 35, IsRefundable: true });
     assert.equal(packageReply.json().RefundAmount, 0);
     assert.equal(pkg.RemainingGames, gamesLeft);
+  });
+
+  for (const [label, minutesAfter] of [
+    ['at kick-off', 0],
+    ['90 minutes after kick-off', 90],
+  ] as const) {
+    test(`cancelling ${label} is refused and the sheet and the package keep the player`, async () => {
+      const game = openGame();
+      const [own] = await bookByCard('noor', game);
+      const pkg = server.store.data.packageBookings.find((p) => p.UserId === accounts.maya.id)!;
+      const packaged = await post('maya', 'Listing/BookPlayerInTeamCashPayment', {
+        TeamPlayers: basket('maya', game),
+        TelrPaymentTransaction: null,
+        isPackageUsed: true,
+        isReferalUsed: false,
+      });
+      assert.equal(packaged.statusCode, 200, packaged.body);
+      const gamesLeft = pkg.RemainingGames;
+      const [mayas] = rowsOf(game).filter((r) => r.InvitedBy === accounts.maya.id);
+      server.clock.now = new Date(kickOff(game).getTime() + minutesAfter * 60_000);
+      for (const [who, place] of [
+        ['noor', own.Id],
+        ['maya', mayas.Id],
+      ] as const) {
+        const reply = await cancel(who, game, [place], { Amount: game.Amount, IsRefundable: true });
+        assert.equal(reply.statusCode, 400);
+        assert.equal(reply.json().Message, 'This game has already started');
+        assert.ok(rowsOf(game).some((r) => r.Id === place));
+      }
+      assert.equal(pkg.RemainingGames, gamesLeft);
+    });
+  }
+
+  test("an organiser's free places, guests or players, refund nothing; a card place refunds its charge", async () => {
+    const game = openGame();
+    // The organiser's free bookings carry the listing's price without any charge.
+    game.Amount = 1_000_000;
+    const khalid = await signIn(server.app, 'khalid.organiser', 'Khalid@2024');
+    game.CreatedBy = server.store.data.users.find((u) => u.UserName === 'khalid.organiser')!.Id;
+    const free = await server.app.inject({
+      method: 'POST',
+      url: '/api/Listing/BookPlayerInTeam',
+      headers: appHeaders(khalid),
+      payload: {
+        TeamPlayers: [
+          { PlayerName: 'Guest one', UserId: '-', TeamName: 'BlackTeam', EventId: game.Id },
+          {
+            PlayerName: 'omar.khan',
+            UserId: accounts.omar.id,
+            TeamName: 'YellowTeam',
+            EventId: game.Id,
+          },
+        ],
+        TelrPaymentTransaction: null,
+      },
+    });
+    assert.equal(free.statusCode, 200, free.body);
+    const ids = free.json().map((r: { Id: number }) => r.Id);
+    const details = await server.app.inject({
+      method: 'GET',
+      url: `/api/Listing/GetBookingDetails/${game.CreatedBy}/${game.Id}`,
+      headers: appHeaders(khalid),
+    });
+    assert.deepEqual(
+      details.json().map((p: { PaidAmount: number }) => p.PaidAmount),
+      [0, 0],
+    );
+    const refused = await server.app.inject({
+      method: 'POST',
+      url: '/api/Listing/CancelBooking',
+      headers: appHeaders(khalid),
+      payload: {
+        UserId: game.CreatedBy,
+        eventId: game.Id,
+        TeamDetailIds: ids,
+        Amount: 2_000_000,
+        IsRefundable: true,
+      },
+    });
+    assert.equal(refused.statusCode, 200, refused.body);
+    assert.equal(refused.json().RefundAmount, 0);
+    assert.equal(refused.json().IsRefundable, false);
+
+    const [card] = await bookByCard('noor', game);
+    const refunded = await cancel('noor', game, [card.Id], {
+      Amount: 5_000_000,
+      IsRefundable: true,
+    });
+    assert.equal(refunded.json().RefundAmount, 1_000_000);
   });
 
   test('an unknown game, twice the same place or no place at all are refused', async () => {

@@ -30,7 +30,10 @@ describe('administration: sports, player statistics, registered users and free-t
     const exact = await post('/api/Listing/AddSports/', adminToken, { Sport: 'Squash' });
     assert.equal(exact.statusCode, 409);
     assert.equal(exact.json().Message, 'Sport already added');
-    assert.deepEqual((await sports()).slice(-3).map((s) => s.Sport), ['Squash', 'squash', 'Squash ']);
+    assert.deepEqual(
+      (await sports()).slice(-3).map((s) => s.Sport),
+      ['Squash', 'squash', 'Squash '],
+    );
   });
 
   test('an administrator removes a sport that no listing uses', async () => {
@@ -71,12 +74,18 @@ describe('administration: sports, player statistics, registered users and free-t
         const add = await post('/api/Listing/AddSports/', token, { Sport: 'Rugby' });
         assert.equal(add.statusCode, 403);
         assert.equal(typeof add.json().Message, 'string');
-        const remove = await post('/api/Listing/RemoveSport/', token, { Id: 4, Sport: 'Badminton' });
+        const remove = await post('/api/Listing/RemoveSport/', token, {
+          Id: 4,
+          Sport: 'Badminton',
+        });
         assert.equal(remove.statusCode, 403);
       });
     }
     assert.equal((await sports()).length, count);
-    assert.equal((await post('/api/Listing/AddSports/', undefined, { Sport: 'Rugby' })).statusCode, 401);
+    assert.equal(
+      (await post('/api/Listing/AddSports/', undefined, { Sport: 'Rugby' })).statusCode,
+      401,
+    );
   });
 
   test('player statistics: administrators see phone numbers, referees do not, players are refused', async () => {
@@ -98,13 +107,21 @@ describe('administration: sports, player statistics, registered users and free-t
       unknown
     >[];
     const sara = rows.find((r) => r['UserId'] === accounts.sara.id)!;
-    const played = store.data.playedGames.filter((g) => g.places.some((p) => p.UserId === accounts.sara.id));
+    const played = store.data.playedGames.filter((g) =>
+      g.places.some((p) => p.UserId === accounts.sara.id),
+    );
     assert.equal(sara['Played'], played.length);
     assert.equal(sara['Goals'], sara['Score']);
     assert.equal(sara['Lost'], Number(sara['Played']) - Number(sara['Won']) - Number(sara['Tie']));
     assert.equal(typeof sara['Hpl'], 'number');
-    assert.ok(rows.some((r) => !('Goals' in r)), 'a row without the popup keys');
-    assert.ok(rows.some((r) => r['ImageUrl'] === null), 'a row without a picture');
+    assert.ok(
+      rows.some((r) => !('Goals' in r)),
+      'a row without the popup keys',
+    );
+    assert.ok(
+      rows.some((r) => r['ImageUrl'] === null),
+      'a row without a picture',
+    );
   });
 
   test('registered users: phone and picture for administrators only', async () => {
@@ -116,7 +133,7 @@ describe('administration: sports, player statistics, registered users and free-t
     for (const user of forReferee) assert.deepEqual(Object.keys(user).sort(), ['Id', 'UserName']);
   });
 
-  test('free-text pushes come from administrators only; game pushes stay open to players', async (t) => {
+  test("free-text pushes come from administrators only; game pushes from the game's players and organiser", async (t) => {
     const message = { Id: null, Header: 'Hello', Msg: 'Training moved', EventId: 0 };
     for (const [who, token, status] of [
       ['admin', adminToken, 200],
@@ -138,12 +155,28 @@ describe('administration: sports, player statistics, registered users and free-t
       Msg: 'M',
     });
     assert.equal(noEventId.statusCode, 403);
-    const game = await post('/api/Account/SendPushNotificationByEmailId/', playerToken, {
-      ...message,
-      Email: accounts.omar.userName,
-      EventId: store.data.listings[0].Id,
-    });
-    assert.equal(game.statusCode, 200);
+    const booked = new Set(
+      store.data.teamPlayers.filter((r) => r.UserId === accounts.sara.id).map((r) => r.EventId),
+    );
+    const own = store.data.listings.find((l) => booked.has(l.Id));
+    const other = store.data.listings.find(
+      (l) => !booked.has(l.Id) && l.CreatedBy !== accounts.sara.id,
+    );
+    assert.ok(own && other);
+    for (const [name, EventId, status] of [
+      ['a game she is booked in', own.Id, 200],
+      ['a game she has no part in', other.Id, 403],
+      ['a game that does not exist', 999999, 404],
+    ] as const) {
+      await t.test(name, async () => {
+        const reply = await post('/api/Account/SendPushNotificationByEmailId/', playerToken, {
+          ...message,
+          Email: accounts.omar.userName,
+          EventId,
+        });
+        assert.equal(reply.statusCode, status);
+      });
+    }
   });
 
   test('an empty or unknown addressee is answered with a message', async (t) => {

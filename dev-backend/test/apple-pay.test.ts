@@ -237,7 +237,8 @@ describe('Apple Pay relay', () => {
     assert.ok(listing);
     const feeRecord = await applePaid(listing.Amount.toFixed(2));
     assert.equal((await fee(feeRecord)).statusCode, 200);
-    assert.equal((await fee(feeRecord)).statusCode, 402);
+    // One fee per player and game: a second is refused before the gateway is asked.
+    assert.equal((await fee(feeRecord)).statusCode, 409);
 
     const buy = (PackageId: number, record: unknown) =>
       post('AddPackageBooking', {

@@ -19,7 +19,14 @@ interface StartOptions {
   userId?: string;
 }
 
-function startDocument({ form = 'paypage', ref = '', store = '10000', key = 'dev-gateway-key', amount = '52.50', userId = user }: StartOptions = {}) {
+function startDocument({
+  form = 'paypage',
+  ref = '',
+  store = '10000',
+  key = 'dev-gateway-key',
+  amount = '52.50',
+  userId = user,
+}: StartOptions = {}) {
   return `<?xml version="1.0" encoding="UTF-8"?>
 <mobile>
     <store>${store}</store>
@@ -65,14 +72,25 @@ describe('card gateway stand-in', () => {
   let app: FastifyInstance;
 
   const postXml = (url: string, payload: string) =>
-    app.inject({ method: 'POST', url, payload, headers: { host, 'content-type': 'text/plain;charset=UTF-8' } });
+    app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { host, 'content-type': 'text/plain;charset=UTF-8' },
+    });
 
-  const mobile = (body: string) => (parser.parse(body) as { mobile: Record<string, Record<string, unknown>> }).mobile;
+  const mobile = (body: string) =>
+    (parser.parse(body) as { mobile: Record<string, Record<string, unknown>> }).mobile;
 
   async function openPage(options: StartOptions = {}) {
     const reply = await postXml('/gateway/mobile.xml', startDocument(options));
     assert.equal(reply.statusCode, 200);
-    return mobile(reply.body)['webview'] as { start: string; close: string; abort: string; code: string };
+    return mobile(reply.body)['webview'] as {
+      start: string;
+      close: string;
+      abort: string;
+      code: string;
+    };
   }
 
   async function payWith(number: string, options: StartOptions = {}) {
@@ -98,14 +116,18 @@ describe('card gateway stand-in', () => {
   after(() => app.close());
   beforeEach(() => app.gateway.reset());
 
-  test('starts a hosted page with addresses on the caller\'s origin', async () => {
+  test("starts a hosted page with addresses on the caller's origin", async () => {
     const webview = await openPage();
     assert.match(webview.code, /^[0-9a-f]{24}$/);
     assert.equal(webview.start, `http://${host}/gateway/pay/${webview.code}`);
     assert.equal(webview.close, `http://${host}/gateway/close/${webview.code}`);
     assert.equal(webview.abort, `http://${host}/gateway/abort/${webview.code}`);
 
-    const form = await app.inject({ method: 'GET', url: `/gateway/pay/${webview.code}`, headers: { host } });
+    const form = await app.inject({
+      method: 'GET',
+      url: `/gateway/pay/${webview.code}`,
+      headers: { host },
+    });
     assert.equal(form.statusCode, 200);
     assert.match(form.body, /Pay AED 52\.50/);
     assert.match(form.body, new RegExp(`href="http://${host}/gateway/abort/${webview.code}"`));
@@ -162,7 +184,11 @@ describe('card gateway stand-in', () => {
     const abort = await app.inject({ method: 'GET', url: new URL(cancelled.abort).pathname });
     assert.equal(abort.statusCode, 200);
     assert.equal((await status(cancelled.code))['status'], 'C');
-    const late = await app.inject({ method: 'POST', url: `/gateway/pay/${cancelled.code}`, payload: { number: '4111111111111111', month: '1', year: '2031', cvv: '123' } });
+    const late = await app.inject({
+      method: 'POST',
+      url: `/gateway/pay/${cancelled.code}`,
+      payload: { number: '4111111111111111', month: '1', year: '2031', cvv: '123' },
+    });
     assert.equal(late.statusCode, 410);
     assert.equal((await status(cancelled.code))['status'], 'C');
   });
@@ -177,7 +203,11 @@ describe('card gateway stand-in', () => {
     ['start, wrong key', '/gateway/mobile.xml', startDocument({ key: 'wrong-key-value' })],
     ['start, wrong store', '/gateway/mobile.xml', startDocument({ store: '99999' })],
     ['status, wrong key', '/gateway/mobile_complete.xml', statusDocument('abc', 'dev-gateway-kez')],
-    ['status, wrong store', '/gateway/mobile_complete.xml', statusDocument('abc', 'dev-gateway-key', '1')],
+    [
+      'status, wrong store',
+      '/gateway/mobile_complete.xml',
+      statusDocument('abc', 'dev-gateway-key', '1'),
+    ],
   ]) {
     test(`refuses a request with the wrong store or key (${name})`, async () => {
       const reply = await postXml(url, payload);
@@ -201,7 +231,10 @@ describe('card gateway stand-in', () => {
   async function recordedPayment(number = '4111111111111111', options: StartOptions = {}) {
     const { webview } = await payWith(number, options);
     const ref = (await status(webview.code))['tranref'] as string;
-    const recorded = app.gateway.acceptPayment({ TransactionReference: ref, Amount: options.amount ?? '52.50' }, options.userId ?? user);
+    const recorded = app.gateway.acceptPayment(
+      { TransactionReference: ref, Amount: options.amount ?? '52.50' },
+      options.userId ?? user,
+    );
     assert.deepEqual(recorded, { ok: true });
     return { webview, ref };
   }
@@ -209,14 +242,20 @@ describe('card gateway stand-in', () => {
   test('charges a saved card at once, only for the player who paid with it', async () => {
     const { ref } = await recordedPayment();
 
-    const reply = await postXml('/gateway/mobile.xml', startDocument({ form: 'cont', ref, amount: '30.00' }));
+    const reply = await postXml(
+      '/gateway/mobile.xml',
+      startDocument({ form: 'cont', ref, amount: '30.00' }),
+    );
     const auth = mobile(reply.body)['auth'] as Record<string, unknown>;
     assert.equal(auth['status'], 'A');
     assert.equal(auth['cardlast4'], '1111');
     assert.notEqual(auth['tranref'], ref);
 
     for (const options of [{ ref, userId: 'someone-else' }, { ref: '999999999999' }]) {
-      const refused = await postXml('/gateway/mobile.xml', startDocument({ form: 'cont', ...options }));
+      const refused = await postXml(
+        '/gateway/mobile.xml',
+        startDocument({ form: 'cont', ...options }),
+      );
       assert.equal((mobile(refused.body)['auth'] as Record<string, unknown>)['status'], 'E');
     }
   });
@@ -231,18 +270,36 @@ describe('card gateway stand-in', () => {
   test('accepts a paid reference once, for its player and amount only', async () => {
     const { webview } = await payWith('4111111111111111');
     const ref = (await status(webview.code))['tranref'] as string;
-    assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, 'someone-else'), { ok: false, reason: 'Unknown transaction reference' });
-    assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '50.00' }, user), { ok: false, reason: 'Amount does not match the transaction' });
-    assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user), { ok: true });
-    assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user), { ok: false, reason: 'Transaction already used' });
-    assert.deepEqual(app.gateway.acceptPayment({ Amount: '52.50' }, user), { ok: false, reason: 'Unknown transaction reference' });
+    assert.deepEqual(
+      app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, 'someone-else'),
+      { ok: false, reason: 'Unknown transaction reference' },
+    );
+    assert.deepEqual(
+      app.gateway.acceptPayment({ TransactionReference: ref, Amount: '50.00' }, user),
+      { ok: false, reason: 'Amount does not match the transaction' },
+    );
+    assert.deepEqual(
+      app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user),
+      { ok: true },
+    );
+    assert.deepEqual(
+      app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user),
+      { ok: false, reason: 'Transaction already used' },
+    );
+    assert.deepEqual(app.gateway.acceptPayment({ Amount: '52.50' }, user), {
+      ok: false,
+      reason: 'Unknown transaction reference',
+    });
   });
 
   for (const number of ['4000000000000002', '4000000000000101']) {
     test(`does not accept the reference of an unpaid transaction (card ${number})`, async () => {
       const { webview } = await payWith(number);
       const ref = (await status(webview.code))['tranref'] as string;
-      assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user), { ok: false, reason: 'Transaction not paid' });
+      assert.deepEqual(
+        app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user),
+        { ok: false, reason: 'Transaction not paid' },
+      );
     });
   }
 
@@ -266,16 +323,33 @@ describe('card gateway stand-in', () => {
   });
 
   test('takes its store and key from the environment, with the development values by default', () => {
-    assert.deepEqual(gatewaySettings({}), { store: '10000', key: 'dev-gateway-key', publicOrigin: null });
-    assert.deepEqual(gatewaySettings({ KIVORA_GATEWAY_STORE: '5', KIVORA_GATEWAY_KEY: 'k' }), { store: '5', key: 'k', publicOrigin: null });
-    assert.equal(gatewaySettings({ KIVORA_PUBLIC_ORIGIN: 'https://pay.kivora.example/app?x=1' }).publicOrigin, 'https://pay.kivora.example');
-    assert.throws(() => gatewaySettings({ KIVORA_PUBLIC_ORIGIN: 'javascript:alert(1)' }), /http or https/);
+    assert.deepEqual(gatewaySettings({}), {
+      store: '10000',
+      key: 'dev-gateway-key',
+      publicOrigin: null,
+    });
+    assert.deepEqual(gatewaySettings({ KIVORA_GATEWAY_STORE: '5', KIVORA_GATEWAY_KEY: 'k' }), {
+      store: '5',
+      key: 'k',
+      publicOrigin: null,
+    });
+    assert.equal(
+      gatewaySettings({ KIVORA_PUBLIC_ORIGIN: 'https://pay.kivora.example/app?x=1' }).publicOrigin,
+      'https://pay.kivora.example',
+    );
+    assert.throws(
+      () => gatewaySettings({ KIVORA_PUBLIC_ORIGIN: 'javascript:alert(1)' }),
+      /http or https/,
+    );
   });
 
   test('an authorisation without the card check is void: no saved card, no second charge', async () => {
     const { webview } = await payWith('4000000000000101');
     const ref = (await status(webview.code))['tranref'] as string;
-    assert.deepEqual(app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user), { ok: false, reason: 'Transaction not paid' });
+    assert.deepEqual(
+      app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user),
+      { ok: false, reason: 'Transaction not paid' },
+    );
     const refused = await postXml('/gateway/mobile.xml', startDocument({ form: 'cont', ref }));
     assert.equal((mobile(refused.body)['auth'] as Record<string, unknown>)['status'], 'E');
     assert.deepEqual(app.gateway.savedCards(user), []);
@@ -289,35 +363,65 @@ describe('card gateway stand-in', () => {
     assert.equal((mobile(early.body)['auth'] as Record<string, unknown>)['status'], 'E');
 
     app.gateway.acceptPayment({ TransactionReference: ref, Amount: '52.50' }, user);
-    assert.deepEqual(app.gateway.savedCards(user).map((card) => card.TransactionReference), [ref]);
+    assert.deepEqual(
+      app.gateway.savedCards(user).map((card) => card.TransactionReference),
+      [ref],
+    );
     const later = await postXml('/gateway/mobile.xml', startDocument({ form: 'cont', ref }));
     assert.equal((mobile(later.body)['auth'] as Record<string, unknown>)['status'], 'A');
   });
 
-  const deep = (levels: number) => '<mobile>' + '<a>'.repeat(levels) + '</a>'.repeat(levels) + '</mobile>';
+  const deep = (levels: number) =>
+    '<mobile>' + '<a>'.repeat(levels) + '</a>'.repeat(levels) + '</mobile>';
   const hostile: [string, string][] = [
-    ['entity declarations', `<?xml version="1.0"?><!DOCTYPE mobile [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;"><!ENTITY c "&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;">]><mobile><store>10000</store><key>dev-gateway-key</key><complete>&c;</complete></mobile>`],
-    ['an external entity', `<?xml version="1.0"?><!DOCTYPE mobile [<!ENTITY x SYSTEM "file:///etc/passwd">]><mobile><store>10000</store><key>dev-gateway-key</key><complete>&x;</complete></mobile>`],
+    [
+      'entity declarations',
+      `<?xml version="1.0"?><!DOCTYPE mobile [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;"><!ENTITY c "&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;">]><mobile><store>10000</store><key>dev-gateway-key</key><complete>&c;</complete></mobile>`,
+    ],
+    [
+      'an external entity',
+      `<?xml version="1.0"?><!DOCTYPE mobile [<!ENTITY x SYSTEM "file:///etc/passwd">]><mobile><store>10000</store><key>dev-gateway-key</key><complete>&x;</complete></mobile>`,
+    ],
     ['a document type alone', `<!DOCTYPE mobile><mobile><store>10000</store></mobile>`],
     ['deep nesting', deep(20000)],
-    ['nesting beyond the documents\' depth', deep(12)],
-    ['an element named after an object property', `<mobile><store>10000</store><key>dev-gateway-key</key><constructor><prototype>1</prototype></constructor></mobile>`],
-    ['an element named __proto__', `<mobile><__proto__><store>10000</store></__proto__><store>10000</store><key>dev-gateway-key</key></mobile>`],
+    ["nesting beyond the documents' depth", deep(12)],
+    [
+      'an element named after an object property',
+      `<mobile><store>10000</store><key>dev-gateway-key</key><constructor><prototype>1</prototype></constructor></mobile>`,
+    ],
+    [
+      'an element named __proto__',
+      `<mobile><__proto__><store>10000</store></__proto__><store>10000</store><key>dev-gateway-key</key></mobile>`,
+    ],
     ['an element name with a prefix', `<mobile><x:store xmlns:x="urn:x">10000</x:store></mobile>`],
     ['a document that does not parse', `<mobile><store>10000</mobile>`],
-    ['huge input', startDocument().replace('<description>New Card 42</description>', `<description>${'x'.repeat(40_000)}</description>`)],
-    ['input beyond the server\'s body limit', `<mobile>${'<x>1</x>'.repeat(200_000)}</mobile>`],
+    [
+      'huge input',
+      startDocument().replace(
+        '<description>New Card 42</description>',
+        `<description>${'x'.repeat(40_000)}</description>`,
+      ),
+    ],
+    ["input beyond the server's body limit", `<mobile>${'<x>1</x>'.repeat(200_000)}</mobile>`],
   ];
   for (const url of ['/gateway/mobile.xml', '/gateway/mobile_complete.xml']) {
     for (const [name, payload] of hostile) {
       test(`${url} answers ${name} with a 400 gateway error`, async () => {
         const reply = await postXml(url, payload);
         assert.equal(reply.statusCode, 400);
-        assert.equal(typeof (mobile(reply.body)['error'] as Record<string, unknown>)['message'], 'string');
+        assert.equal(
+          typeof (mobile(reply.body)['error'] as Record<string, unknown>)['message'],
+          'string',
+        );
       });
     }
     test(`${url} answers a body of another content type with a 400 gateway error`, async () => {
-      const reply = await app.inject({ method: 'POST', url, payload: statusDocument('abc'), headers: { host, 'content-type': 'application/xml' } });
+      const reply = await app.inject({
+        method: 'POST',
+        url,
+        payload: statusDocument('abc'),
+        headers: { host, 'content-type': 'application/xml' },
+      });
       assert.equal(reply.statusCode, 400);
       assert.ok(mobile(reply.body)['error']);
     });
@@ -331,36 +435,74 @@ describe('card gateway stand-in', () => {
     ['a port that is not a number', 'app.test:80x'],
   ]) {
     test(`refuses a Host header with ${name} for the hosted page's addresses`, async () => {
-      const start = await app.inject({ method: 'POST', url: '/gateway/mobile.xml', payload: startDocument(), headers: { host: badHost, 'content-type': 'text/plain;charset=UTF-8' } });
+      const start = await app.inject({
+        method: 'POST',
+        url: '/gateway/mobile.xml',
+        payload: startDocument(),
+        headers: { host: badHost, 'content-type': 'text/plain;charset=UTF-8' },
+      });
       assert.equal(start.statusCode, 400);
       assert.ok(!start.body.includes('<script>'));
       assert.ok(!('webview' in mobile(start.body)));
 
       const webview = await openPage();
-      const form = await app.inject({ method: 'GET', url: `/gateway/pay/${webview.code}`, headers: { host: badHost } });
+      const form = await app.inject({
+        method: 'GET',
+        url: `/gateway/pay/${webview.code}`,
+        headers: { host: badHost },
+      });
       assert.equal(form.statusCode, 400);
       assert.ok(!form.body.includes('<script>'));
-      const paid = await app.inject({ method: 'POST', url: `/gateway/pay/${webview.code}`, headers: { host: badHost }, payload: { number: '4111111111111111', month: '7', year: '2031', cvv: '123' } });
+      const paid = await app.inject({
+        method: 'POST',
+        url: `/gateway/pay/${webview.code}`,
+        headers: { host: badHost },
+        payload: { number: '4111111111111111', month: '7', year: '2031', cvv: '123' },
+      });
       assert.equal(paid.statusCode, 400);
       assert.equal((await status(webview.code))['status'], 'P');
     });
   }
 
-  for (const plainHost of ['localhost', '127.0.0.1:4321', '[::1]:8100', 'kivora-dev.example.ae:443']) {
+  for (const plainHost of [
+    'localhost',
+    '127.0.0.1:4321',
+    '[::1]:8100',
+    'kivora-dev.example.ae:443',
+  ]) {
     test(`takes the addresses from the plain host ${plainHost}`, async () => {
-      const reply = await app.inject({ method: 'POST', url: '/gateway/mobile.xml', payload: startDocument(), headers: { host: plainHost, 'content-type': 'text/plain;charset=UTF-8' } });
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/gateway/mobile.xml',
+        payload: startDocument(),
+        headers: { host: plainHost, 'content-type': 'text/plain;charset=UTF-8' },
+      });
       const webview = mobile(reply.body)['webview'] as Record<string, string>;
       assert.equal(webview['start'], `http://${plainHost}/gateway/pay/${webview['code']}`);
     });
   }
 
   test('escapes every value the hosted page prints', async () => {
-    const document = startDocument({ amount: '10.00' }).replace('<description>New Card 42</description>', '<description>&lt;img src=x onerror=alert(1)&gt; "quoted" &amp; \'single\'</description>').replace('<currency>AED</currency>', '<currency>&lt;b&gt;AED</currency>');
-    const webview = mobile((await postXml('/gateway/mobile.xml', document)).body)['webview'] as Record<string, string>;
-    const form = await app.inject({ method: 'GET', url: `/gateway/pay/${webview['code']}`, headers: { host } });
+    const document = startDocument({ amount: '10.00' })
+      .replace(
+        '<description>New Card 42</description>',
+        '<description>&lt;img src=x onerror=alert(1)&gt; "quoted" &amp; \'single\'</description>',
+      )
+      .replace('<currency>AED</currency>', '<currency>&lt;b&gt;AED</currency>');
+    const webview = mobile((await postXml('/gateway/mobile.xml', document)).body)[
+      'webview'
+    ] as Record<string, string>;
+    const form = await app.inject({
+      method: 'GET',
+      url: `/gateway/pay/${webview['code']}`,
+      headers: { host },
+    });
     assert.equal(form.statusCode, 200);
     assert.ok(!form.body.includes('<img'));
     assert.ok(!form.body.includes('<b>'));
-    assert.match(form.body, /&#60;img src=x onerror=alert\(1\)&#62; &#34;quoted&#34; &#38; &#39;single&#39;/);
+    assert.match(
+      form.body,
+      /&#60;img src=x onerror=alert\(1\)&#62; &#34;quoted&#34; &#38; &#39;single&#39;/,
+    );
   });
 });

@@ -14,7 +14,8 @@ describe('registered users and invitations', async () => {
   });
   const { app, store } = await startServer({ logger: true, logStream });
   const token = await signIn(app, accounts.sara.userName, accounts.sara.password);
-  const gameId = store.data.listings[0].Id;
+  // A game sara is booked in: pushes about a game come from its players.
+  const gameId = store.data.teamPlayers.find((r) => r.UserId === accounts.sara.id)!.EventId;
 
   test('GetRegisteredUsers gives only the id and user name of each user', async () => {
     const reply = await app.inject({

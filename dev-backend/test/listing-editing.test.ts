@@ -180,6 +180,73 @@ describe('editing, duplicating and deleting listings', () => {
     assert.equal(foreignPhoto.statusCode, 400);
   });
 
+  describe('a venue edit', () => {
+    const venueOf = (id: number) => server.store.data.venues.find((v) => v.Id === id)!;
+    const idOf = (userName: string) =>
+      server.store.data.users.find((u) => u.UserName === userName)!.Id;
+    /** A listing of fatima's (an organiser, not an administrator) on a venue whose other listings are `otherCreator`'s. */
+    function venueWithTwoListings(otherCreator: string) {
+      const own = khalidsListing(false);
+      own.CreatedBy = idOf(fatima.userName);
+      const other = server.store.data.listings.find((l) => l.Id !== own.Id)!;
+      other.VenueId = own.VenueId;
+      for (const listing of server.store.data.listings)
+        if (listing.VenueId === own.VenueId && listing !== own)
+          listing.CreatedBy = idOf(otherCreator);
+      const venue = venueOf(own.VenueId);
+      return { own, other, venue, before: structuredClone(venue) };
+    }
+    const renamed = (listing: Listing) =>
+      editBody(listing, {
+        isVenueUpdate: true,
+        VenueDetails: {
+          ...editBody(listing).VenueDetails,
+          VenueName: 'Taken over',
+          VenueAddress: 'Elsewhere',
+          Latitude: 1,
+          Longitude: 2,
+        },
+      });
+
+    for (const path of ['UpdateEvent', 'DuplicateEvent']) {
+      test(`${path}: leaves a venue another organiser's listings use as it was, on a venue of the editor's own`, async () => {
+        const { own, other, venue, before } = venueWithTwoListings(khalid.userName);
+        const count = server.store.data.venues.length;
+        const reply = await post(path, fatimaToken, renamed(own));
+        assert.equal(reply.statusCode, 200, reply.body);
+        assert.deepEqual(venueOf(venue.Id), before);
+        assert.equal(other.VenueId, venue.Id);
+        const edited = server.store.data.listings.find((l) => l.Id === reply.json().Id)!;
+        assert.notEqual(edited.VenueId, venue.Id);
+        assert.equal(server.store.data.venues.length, count + 1);
+        const copy = venueOf(edited.VenueId);
+        assert.deepEqual(
+          [copy.VenueName, copy.VenueAddress, copy.Latitude, copy.Longitude],
+          ['Taken over', 'Elsewhere', 1, 2],
+        );
+        const shown = await get(`GetEventById/${other.Id}`, saraToken);
+        assert.equal(shown.json().VenueDetails.VenueName, before.VenueName);
+      });
+    }
+
+    for (const [name, otherCreator, editor] of [
+      ['changes a venue only her own listings use', fatima.userName, 'fatima'],
+      ["lets an administrator change a venue others' listings use", khalid.userName, 'khalid'],
+    ] as const) {
+      test(name, async () => {
+        const { own, other, venue } = venueWithTwoListings(otherCreator);
+        const count = server.store.data.venues.length;
+        const token = editor === 'fatima' ? fatimaToken : khalidToken;
+        const reply = await post('UpdateEvent', token, renamed(own));
+        assert.equal(reply.statusCode, 200, reply.body);
+        assert.equal(server.store.data.venues.length, count);
+        assert.equal(own.VenueId, venue.Id);
+        assert.equal(other.VenueId, venue.Id);
+        assert.equal(venueOf(venue.Id).VenueName, 'Taken over');
+      });
+    }
+  });
+
   test('a delete is refused with a reason while places are booked, true once deleted', async () => {
     const booked = khalidsListing(true);
     const kept = await get(`DeleteEventById/${booked.Id}`, khalidToken);

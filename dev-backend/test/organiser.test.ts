@@ -1,16 +1,18 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import sharp from 'sharp';
 
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
 const khalid = { userName: 'khalid.organiser', password: 'Khalid@2024' };
 const admin = { userName: 'admin', password: 'Admin@2024' };
 
-// The smallest PNG: its signature and an IHDR chunk are enough for the content check.
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
-]);
+// A real picture: uploads are decoded and encoded afresh.
+const png = await sharp({
+  create: { width: 3, height: 2, channels: 3, background: '#2a7' },
+})
+  .png()
+  .toBuffer();
 
 function multipart(content: Buffer, fileName = 'photo.jpg', field = 'file') {
   const boundary = '----kivora-test-boundary';
@@ -207,7 +209,9 @@ describe('organiser endpoints', () => {
     assert.match(row.ImageUrl, /^images\/uploads\/[0-9a-f-]{36}\.png$/);
     const served = await server.app.inject({ method: 'GET', url: `/site/${row.ImageUrl}` });
     assert.equal(served.headers['content-type'], 'image/png');
-    assert.deepEqual(served.rawPayload, png);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    const stored = await sharp(served.rawPayload).metadata();
+    assert.deepEqual([stored.format, stored.width, stored.height], ['png', 3, 2]);
   });
 
   test('refuses a picture over 5 MB', async () => {

@@ -139,3 +139,98 @@ describe('game packages', () => {
     assert.equal((await buy(form(42, paid('150.00')))).statusCode, 404);
   });
 });
+
+describe('the active package', () => {
+  const post = (url: string, payload: unknown) =>
+    server.app.inject({
+      method: 'POST',
+      url: `/api/Listing/${url}`,
+      headers: appHeaders(token),
+      payload: JSON.stringify(payload),
+    });
+  const bookWithPackage = (EventId: number) =>
+    post('BookPlayerInTeamCashPayment', {
+      TeamPlayers: [
+        {
+          PlayerName: accounts.sara.userName,
+          UserId: accounts.sara.id,
+          TeamName: 'BlackTeam',
+          EventId,
+        },
+      ],
+      TelrPaymentTransaction: null,
+      isPackageUsed: true,
+      isReferalUsed: false,
+    });
+  const offered = async () =>
+    (await get(`GetGamePackageBookingByUserId/${accounts.sara.id}`)).json();
+  const packagesOfSara = () =>
+    server.store.data.packageBookings.filter((p) => p.UserId === accounts.sara.id);
+  /** Football games of the coming days with room on the white team and without sara. */
+  const openGames = (count: number) => {
+    const games = server.store.data.listings.filter((l) => {
+      const rows = server.store.data.teamPlayers.filter((r) => r.EventId === l.Id);
+      return (
+        l.Sport === 1 &&
+        l.StartDateTime > '2025-03-12' &&
+        !rows.some((r) => r.UserId === accounts.sara.id) &&
+        rows.filter((r) => r.TeamName === 'BlackTeam').length < l.PlayerCountA
+      );
+    });
+    assert.ok(games.length >= count, 'not enough open games');
+    return games.slice(0, count);
+  };
+
+  test('of two packages, the newest with games left is both the one offered and the one booked with', async () => {
+    assert.equal((await buy(form(1, paid('150.00')))).statusCode, 200);
+    assert.equal((await buy(form(2, paid('280.00')))).statusCode, 200);
+    const [first, second] = [1, 2].map((id) => packagesOfSara().find((p) => p.PackageId === id)!);
+    assert.equal((await offered()).Id, second.Id);
+    const [game, next] = openGames(2);
+    assert.equal((await bookWithPackage(game.Id)).statusCode, 200);
+    assert.deepEqual([first.RemainingGames, second.RemainingGames], [5, 9]);
+
+    // Used up, the newest gives way to the older one, in the offer and in the booking alike.
+    second.RemainingGames = 0;
+    assert.equal((await offered()).Id, first.Id);
+    assert.equal((await bookWithPackage(next.Id)).statusCode, 200);
+    assert.deepEqual([first.RemainingGames, second.RemainingGames], [4, 0]);
+  });
+
+  test('an expired newer package gives way to an older one still running', async () => {
+    assert.equal((await buy(form(2, paid('280.00')))).statusCode, 200);
+    assert.equal((await buy(form(1, paid('150.00')))).statusCode, 200);
+    const newest = packagesOfSara().find((p) => p.PackageId === 1)!;
+    newest.ExpiryDate = '2025-03-10T00:00:00';
+    assert.equal((await offered()).PackageId, 2);
+  });
+
+  test('a burst of package bookings takes no more games than are left; a burst of cancels gives one back', async () => {
+    assert.equal((await buy(form(1, paid('150.00')))).statusCode, 200);
+    const pkg = packagesOfSara()[0];
+    pkg.RemainingGames = 2;
+    const games = openGames(4);
+    const replies = await Promise.all(games.map((game) => bookWithPackage(game.Id)));
+    assert.equal(replies.filter((r) => r.statusCode === 200).length, 2);
+    assert.equal(pkg.RemainingGames, 0);
+
+    const booked = games[replies.findIndex((r) => r.statusCode === 200)];
+    const [place] = server.store.data.teamPlayers.filter(
+      (r) => r.EventId === booked.Id && r.UserId === accounts.sara.id,
+    );
+    const cancels = await Promise.all(
+      [1, 2, 3].map(() =>
+        post('CancelBooking', {
+          UserId: accounts.sara.id,
+          eventId: booked.Id,
+          TeamDetailIds: [place.Id],
+          Amount: 0,
+          IsRefundable: true,
+        }),
+      ),
+    );
+    assert.deepEqual(cancels.map((r) => r.statusCode).sort(), [200, 403, 403]);
+    assert.equal(cancels.find((r) => r.statusCode === 200)!.json().RefundAmount, 0);
+    assert.equal(pkg.RemainingGames, 1);
+  });
+});

@@ -80,6 +80,19 @@ describe('forgotten password', () => {
     assert.ok(!lines.join('').includes(grant.OTP), 'no grant in the log');
   });
 
+  test("a reset ends every session of the account, not other accounts'", async () => {
+    const { app } = await startServer({ testHooks: true });
+    const before = await signIn(app, accounts.sara.userName, accounts.sara.password);
+    const omar = await signIn(app, accounts.omar.userName, accounts.omar.password);
+    await askForCode(app);
+    const grant = (await checkCode(app, await lastCode(app))).json();
+    assert.equal((await reset(app, grant.UserId, grant.OTP)).statusCode, 200);
+    const valid = async (bearer: string) =>
+      (await post(app, 'AccessTokenValidate', {}, bearer)).statusCode;
+    assert.deepEqual([await valid(before), await valid(omar)], [401, 200]);
+    assert.equal(await signsIn(app, NEW_PASSWORD), true);
+  });
+
   test('a grant used twice is refused the second time', async () => {
     const { app, grant } = await withGrant();
     assert.equal((await reset(app, grant.UserId, grant.OTP)).statusCode, 200);
@@ -271,6 +284,29 @@ describe('password change', () => {
   test('needs a bearer', async () => {
     const { app } = await startServer();
     assert.equal((await change(app, undefined, accounts.sara.password)).statusCode, 401);
+  });
+
+  test('a burst of 60 wrong old passwords sent at once is checked ten times', async () => {
+    const { app } = await startServer();
+    const token = await signIn(app, accounts.sara.userName, accounts.sara.password);
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => change(app, token, `Wrong@${i}`)),
+    );
+    const statuses = replies.map((reply) => reply.statusCode);
+    assert.equal(statuses.filter((status) => status === 400).length, 10);
+    assert.equal(statuses.filter((status) => status === 429).length, 50);
+    assert.equal(await signsIn(app, accounts.sara.password), false, 'the sign-in is locked too');
+  });
+
+  test("a change ends the account's other sessions and keeps the one it was made in", async () => {
+    const { app } = await startServer();
+    const other = await signIn(app, accounts.sara.userName, accounts.sara.password);
+    const token = await signIn(app, accounts.sara.userName, accounts.sara.password);
+    const omar = await signIn(app, accounts.omar.userName, accounts.omar.password);
+    assert.equal((await change(app, token, accounts.sara.password)).statusCode, 200);
+    const valid = async (bearer: string) =>
+      (await post(app, 'AccessTokenValidate', {}, bearer)).statusCode;
+    assert.deepEqual([await valid(other), await valid(token), await valid(omar)], [401, 200, 200]);
   });
 
   for (const [name, NewPassword, ConfirmPassword] of [

@@ -1,10 +1,13 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import sharp from 'sharp';
 
 import { MAX_IMAGE_BYTES } from '../src/site/uploaded-images.js';
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
-const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const jpeg = await sharp({ create: { width: 4, height: 4, channels: 3, background: '#c33' } })
+  .jpeg()
+  .toBuffer();
 
 function multipart(content: Buffer, fileName = '1735689600000.jpg') {
   const boundary = '----kivora-profile-boundary';
@@ -74,6 +77,12 @@ describe('profile photo upload and AddProfileDetails', () => {
   for (const [name, token, content, status] of [
     ['without a token', undefined, jpeg, 401],
     ['of a text file', 'sara', Buffer.from('just some text, not a picture'), 415],
+    [
+      'of a JPEG header followed by a web page',
+      'sara',
+      Buffer.concat([jpeg.subarray(0, 20), Buffer.from('<html><script>alert(1)</script></html>')]),
+      415,
+    ],
     ['over 5 MB', 'sara', Buffer.concat([jpeg, Buffer.alloc(MAX_IMAGE_BYTES)]), 413],
   ] as const) {
     test(`an upload ${name} is refused`, async () => {
@@ -92,12 +101,24 @@ describe('profile photo upload and AddProfileDetails', () => {
     const served = await server.app.inject({ method: 'GET', url: `/site/${image.ImageUrl}` });
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['content-type'], 'image/jpeg');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
 
     const saved = await save(sara, { ImageId: image.Id, ProfileImage: image.ImageUrl });
     assert.equal(saved.statusCode, 200);
     const record = await profileOf(sara, accounts.sara.id);
     assert.deepEqual(record.Image, image);
     assert.equal(record.ImageId, image.Id);
+  });
+
+  test('a picture with a web page after its end is stored as the picture alone', async () => {
+    const html = '<html><script>alert(1)</script></html>';
+    const reply = await upload(sara, Buffer.concat([jpeg, Buffer.from(html)]));
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+    const [image] = reply.json();
+    const served = await server.app.inject({ method: 'GET', url: `/site/${image.ImageUrl}` });
+    assert.ok(!served.rawPayload.toString('latin1').includes('<html>'));
+    assert.equal((await sharp(served.rawPayload).metadata()).format, 'jpeg');
   });
 
   test('names kept as they were pass, even where they predate the rules', async () => {
@@ -122,6 +143,16 @@ describe('profile photo upload and AddProfileDetails', () => {
 
   for (const [name, body, text] of [
     ['a user name with a blank', { UserName: 'sara ahmed' }, 'Please enter a valid user name.'],
+    [
+      "omar's phone number as user name",
+      { UserName: '502345678' },
+      'Please enter a valid user name.',
+    ],
+    [
+      'a phone number with its 0 as user name',
+      { UserName: '0509999999' },
+      'Please enter a valid user name.',
+    ],
     ['a two-letter first name', { FirstName: 'Sa' }, 'Please enter a valid first name.'],
     ['a last name with a hyphen', { LastName: 'Al-Ahmed' }, 'Please enter a valid last name.'],
     ["another player's user name", { UserName: 'OMAR_KHAN' }, null],

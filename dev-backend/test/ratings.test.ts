@@ -262,8 +262,31 @@ describe('match fee', () => {
 
     const record = paid('sara', '35.00');
     assert.equal((await fee('sara', record)).statusCode, 200);
-    // A transaction pays once.
-    assert.equal((await fee('sara', record)).statusCode, 402);
+    assert.equal((await fee('sara', record)).statusCode, 409);
+  });
+
+  test('takes one fee per player and game: a second, third or parallel one is refused', async () => {
+    const paidFee = () => get('sara', `GetMatchFeeByEventId/${PLAYED_GAME_ID}/${accounts.sara.id}`);
+    assert.equal((await paidFee()).statusCode, 404);
+    const first = await fee('sara', paid('sara', '35.00'));
+    assert.equal(first.statusCode, 200, first.body);
+    const more = await Promise.all([1, 2, 3].map(() => fee('sara', paid('sara', '35.00'))));
+    for (const reply of more) {
+      assert.equal(reply.statusCode, 409);
+      assert.equal(reply.json().Message, 'You have already paid for this game.');
+    }
+    const record = await paidFee();
+    assert.equal(record.statusCode, 200);
+    assert.deepEqual(
+      { ListingId: record.json().ListingId, Amount: record.json().Amount },
+      { ListingId: PLAYED_GAME_ID, Amount: '35.00' },
+    );
+    // Another player's fee is his own.
+    assert.equal((await fee('omar', paid('omar', '35.00'))).statusCode, 200);
+    assert.equal(
+      (await get('sara', `GetMatchFeeByEventId/${PLAYED_GAME_ID}/${accounts.omar.id}`)).statusCode,
+      403,
+    );
   });
 
   for (const [name, who, record] of [

@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { FastifyInstance } from 'fastify';
 
-import { mintProviderToken, SocialProvider } from '../src/auth/provider-tokens.js';
+import {
+  mintProviderToken,
+  providerKey,
+  SocialProvider,
+  TEST_PROVIDER_KEY,
+} from '../src/auth/provider-tokens.js';
 import { accounts, appHeaders, signIn, startServer, tokenRequest } from './helpers.js';
 
 const PHONE = '559876543';
@@ -34,8 +39,11 @@ async function lastCode(app: FastifyInstance, phoneNumber = PHONE): Promise<stri
   return (await app.inject({ method: 'GET', url: `/__test/otp/${phoneNumber}` })).json().OTP;
 }
 
-/** Registers and verifies the phone code; answers the new user's id. */
-async function registeredAndVerified(app: FastifyInstance, overrides = {}): Promise<string> {
+/** Registers and verifies the phone code; answers the new user's id and the grant of the check. */
+async function registeredAndVerified(
+  app: FastifyInstance,
+  overrides = {},
+): Promise<{ Id: string; grant: string }> {
   const form = details(overrides);
   const reply = await post(app, 'Register', form);
   assert.equal(reply.statusCode, 200, reply.body);
@@ -48,11 +56,15 @@ async function registeredAndVerified(app: FastifyInstance, overrides = {}): Prom
   });
   assert.equal(checked.statusCode, 200, checked.body);
   assert.equal(checked.json().Status, true);
-  return Id;
+  return { Id, grant: checked.json().RegistrationGrant };
 }
 
-const setPassword = (app: FastifyInstance, UserId: string, Password = 'Hana2027') =>
-  post(app, 'SetRegistrationPassword/', { UserId, Password });
+const setPassword = (
+  app: FastifyInstance,
+  UserId: string,
+  RegistrationGrant: string,
+  Password = 'Hana2027',
+) => post(app, 'SetRegistrationPassword/', { UserId, Password, RegistrationGrant });
 
 describe('registration', () => {
   test('details, the code from the log, the first password: the new player is signed in', async () => {
@@ -82,7 +94,10 @@ describe('registration', () => {
       UserId: user.Id,
     });
     assert.equal(checked.statusCode, 200, checked.body);
-    const password = await setPassword(app, user.Id);
+    const grant = checked.json().RegistrationGrant;
+    assert.ok(typeof grant === 'string' && grant.length >= 40, 'a long grant');
+    assert.ok(!lines.join('').includes(grant), 'no grant in the log');
+    const password = await setPassword(app, user.Id, grant);
     assert.equal(password.statusCode, 200, password.body);
     const token = password.json();
     assert.equal(token.userName, 'new_player');
@@ -101,7 +116,35 @@ describe('registration', () => {
     assert.equal(again.statusCode, 200);
   });
 
+  test('a burst of registrations from one client sends one code; more follow at the code-send pace', async () => {
+    const { app, store, clock } = await startServer({ testHooks: true });
+    const before = store.data.users.length;
+    const burst = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        post(app, 'Register', details({ UserName: `burst${i}`, PhoneNumber: `55${1000000 + i}` })),
+      ),
+    );
+    assert.equal(burst.filter((r) => r.statusCode === 200).length, 1);
+    assert.ok(burst.filter((r) => r.statusCode !== 200).every((r) => r.statusCode === 429));
+    assert.equal(store.data.users.length, before + 1);
+    // The same pace as the code sends: one a minute, five an hour.
+    let accepted = 1;
+    for (let i = 0; i < 6; i++) {
+      clock.now = new Date(clock.now.getTime() + 61_000);
+      const reply = await post(
+        app,
+        'Register',
+        details({ UserName: `later${i}`, PhoneNumber: `55${2000000 + i}` }),
+      );
+      if (reply.statusCode === 200) accepted++;
+    }
+    assert.equal(accepted, 5);
+  });
+
   for (const [name, field, value] of [
+    ['a user name that is a phone number', 'UserName', '502345678'],
+    ['a user name that is a phone number written with its 0', 'UserName', '0502345678'],
+    ['a user name that is a phone number with its country code', 'UserName', '971502345678'],
     ['a user name of 21 characters', 'UserName', 'a'.repeat(21)],
     ['a user name with a hyphen', 'UserName', 'new-player'],
     ['a first name with a blank', 'FirstName', 'Hana Maria'],
@@ -158,7 +201,8 @@ describe('registration', () => {
       OTP: code,
     });
     assert.equal(checked.statusCode, 200, checked.body);
-    const token = (await setPassword(app, Id)).json().access_token;
+    const token = (await setPassword(app, Id, checked.json().RegistrationGrant)).json()
+      .access_token;
     const record = await app.inject({
       method: 'GET',
       url: '/api/Account/getUserByUserName/new_player',
@@ -178,7 +222,8 @@ describe('registration', () => {
       OTP: wrong,
     });
     assert.equal(checked.statusCode, 400);
-    assert.equal((await setPassword(app, Id)).statusCode, 403);
+    assert.equal(checked.json().RegistrationGrant, undefined);
+    assert.equal((await setPassword(app, Id, 'x'.repeat(43))).statusCode, 403);
   });
 
   test('an account confirms its number without a token and can then sign in', async () => {
@@ -204,21 +249,58 @@ describe('registration', () => {
   describe('SetRegistrationPassword is refused', () => {
     test('for an existing account', async () => {
       const { app } = await startServer({ testHooks: true });
-      const reply = await setPassword(app, accounts.sara.id);
+      const { grant } = await registeredAndVerified(app);
+      const reply = await setPassword(app, accounts.sara.id, grant);
       assert.equal(reply.statusCode, 403);
       assert.equal(reply.json().access_token, undefined);
       await signIn(app, accounts.sara.userName, accounts.sara.password);
     });
 
+    test("to another signed-in user who found the pending account's id, with or without a grant", async () => {
+      const { app, clock } = await startServer({ testHooks: true });
+      const { Id, grant } = await registeredAndVerified(app);
+      const omar = await signIn(app, accounts.omar.userName, accounts.omar.password);
+      clock.now = new Date(clock.now.getTime() + 61_000);
+      const listed = await app.inject({
+        method: 'GET',
+        url: '/api/Listing/GetRegisteredUsers',
+        headers: appHeaders(omar),
+      });
+      assert.ok(!listed.json().some((u: { Id: string }) => u.Id === Id), 'not listed');
+      // A grant of another registration of his own opens nothing either.
+      const own = await registeredAndVerified(app, {
+        UserName: 'omars_alt',
+        PhoneNumber: '551231234',
+      });
+      for (const attempt of [
+        { UserId: Id, Password: 'Taken2027' },
+        { UserId: Id, Password: 'Taken2027', RegistrationGrant: '' },
+        { UserId: Id, Password: 'Taken2027', RegistrationGrant: own.grant },
+        { UserId: Id, Password: 'Taken2027', RegistrationGrant: grant.slice(0, -1) + 'A' },
+      ]) {
+        const reply = await post(app, 'SetRegistrationPassword/', attempt, omar);
+        assert.ok([400, 403].includes(reply.statusCode), JSON.stringify(attempt));
+        assert.equal(reply.json().access_token, undefined);
+      }
+      assert.equal((await setPassword(app, Id, grant)).statusCode, 200);
+    });
+
+    test('with a grant that has outlived its quarter of an hour', async () => {
+      const { app, clock } = await startServer({ testHooks: true });
+      const { Id, grant } = await registeredAndVerified(app);
+      clock.now = new Date(clock.now.getTime() + 15 * 60 * 1000);
+      assert.equal((await setPassword(app, Id, grant)).statusCode, 403);
+    });
+
     test('the second time', async () => {
       const { app } = await startServer({ testHooks: true });
-      const Id = await registeredAndVerified(app);
+      const { Id, grant } = await registeredAndVerified(app);
       const [first, second] = await Promise.all([
-        setPassword(app, Id),
-        setPassword(app, Id, 'Other2027'),
+        setPassword(app, Id, grant),
+        setPassword(app, Id, grant, 'Other2027'),
       ]);
       assert.deepEqual([first.statusCode, second.statusCode].sort(), [200, 403]);
-      assert.equal((await setPassword(app, Id, 'Third2027')).statusCode, 403);
+      assert.equal((await setPassword(app, Id, grant, 'Third2027')).statusCode, 403);
       const signedIn = await tokenRequest(app, {
         username: 'new_player',
         password: 'Hana2027',
@@ -230,23 +312,23 @@ describe('registration', () => {
     test('before the code was verified', async () => {
       const { app } = await startServer({ testHooks: true });
       const Id = (await post(app, 'Register', details())).json().Id;
-      assert.equal((await setPassword(app, Id)).statusCode, 403);
+      assert.equal((await setPassword(app, Id, 'x'.repeat(43))).statusCode, 403);
     });
 
     test('an hour after the registration', async () => {
       const { app, clock } = await startServer({ testHooks: true });
-      const Id = await registeredAndVerified(app);
+      const { Id, grant } = await registeredAndVerified(app);
       clock.now = new Date(clock.now.getTime() + 60 * 60 * 1000);
-      assert.equal((await setPassword(app, Id)).statusCode, 403);
+      assert.equal((await setPassword(app, Id, grant)).statusCode, 403);
     });
 
     test('for a password the app would refuse, which leaves the step open', async () => {
       const { app } = await startServer({ testHooks: true });
-      const Id = await registeredAndVerified(app);
-      const refused = await setPassword(app, Id, 'abcdef');
+      const { Id, grant } = await registeredAndVerified(app);
+      const refused = await setPassword(app, Id, grant, 'abcdef');
       assert.equal(refused.statusCode, 400);
       assert.equal(typeof refused.json().ModelState.Password[0], 'string');
-      assert.equal((await setPassword(app, Id)).statusCode, 200);
+      assert.equal((await setPassword(app, Id, grant)).statusCode, 200);
     });
   });
 });
@@ -357,6 +439,24 @@ describe('RegisterExternalToken', () => {
     assert.equal(made.statusCode, 200, made.body);
   });
 
+  test('without test hooks the built-in key signs nothing: the key is the setting or made at start', async () => {
+    const { app, clock } = await startServer();
+    const token = mintProviderToken(
+      key,
+      { provider: 'Google', subject: 'g-key', email: null },
+      clock.now,
+    );
+    const reply = await post(app, 'RegisterExternalToken', {
+      ...google(token),
+      ...chosen('keyed_player'),
+    });
+    assert.equal(reply.statusCode, 401);
+    assert.equal(providerKey(true, {}), TEST_PROVIDER_KEY);
+    assert.equal(providerKey(false, { KIVORA_PROVIDER_KEY: 'set-key' }), 'set-key');
+    const made = providerKey(false, {});
+    assert.ok(made !== key && made.length >= 40 && made !== providerKey(false, {}));
+  });
+
   test('the mint hook exists only with test hooks on', async () => {
     const { app } = await startServer();
     const reply = await app.inject({
@@ -378,8 +478,8 @@ describe('referral codes', () => {
   });
 
   async function newPlayerToken(app: FastifyInstance): Promise<string> {
-    const Id = await registeredAndVerified(app);
-    return (await setPassword(app, Id)).json().access_token;
+    const { Id, grant } = await registeredAndVerified(app);
+    return (await setPassword(app, Id, grant)).json().access_token;
   }
 
   test("the check names the code's owner; the record gives the new player the referral price, once", async () => {

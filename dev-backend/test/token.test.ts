@@ -194,6 +194,33 @@ describe('wrong passwords', () => {
     });
   }
 
+  test('a burst of 200 wrong passwords sent at once is checked ten times; the rest are refused unchecked', async () => {
+    const { app } = await startServer();
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => attempt(app, names[i % names.length], `Wrong@${i}`)),
+    );
+    const answers = replies.map((reply) => reply.json().error_description);
+    assert.equal(answers.filter((text) => text === WRONG.error_description).length, 10);
+    assert.equal(answers.filter((text) => text === TOO_MANY.error_description).length, 190);
+    assert.deepEqual((await attempt(app, names[0], accounts.sara.password)).json(), TOO_MANY);
+  });
+
+  test("a user name that reads as another account's phone number takes neither its sign-ins nor its tries", async () => {
+    const { app, store } = await startServer();
+    // An account from before user names were kept apart from phone numbers.
+    store.userById(accounts.omar.id)!.UserName = '501234567';
+    const sara = await attempt(app, '501234567', accounts.sara.password);
+    assert.equal(sara.statusCode, 200);
+    assert.equal(sara.json().userName, accounts.sara.userName);
+    assert.deepEqual((await attempt(app, '501234567', accounts.omar.password)).json(), WRONG);
+    for (let i = 0; i < 10; i++) await attempt(app, '0501234567', `Wrong@${i}`);
+    assert.deepEqual((await attempt(app, names[0], accounts.sara.password)).json(), TOO_MANY);
+    assert.equal(
+      (await attempt(app, 'omar.khan@kivora.test', accounts.omar.password)).statusCode,
+      200,
+    );
+  });
+
   test('the refusal lasts until the wrong passwords are fifteen minutes old', async () => {
     const { app, clock } = await startServer();
     await tenWrong(app);

@@ -17,10 +17,15 @@ declare module 'fastify' {
   }
 }
 
+/** The bearer token the request carries, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  return /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 function bearerUser(request: FastifyRequest, store: DataStore): User | null {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
-  if (!match) return null;
-  const userId = store.tokens.userIdFor(match[1]);
+  const token = bearerToken(request);
+  if (!token) return null;
+  const userId = store.tokens.userIdFor(token);
   return (userId && store.userById(userId)) || null;
 }
 

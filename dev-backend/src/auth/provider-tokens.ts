@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export type SocialProvider = 'Google' | 'Apple';
 
@@ -14,12 +14,19 @@ const ISSUER = 'kivora-dev-provider';
 export const PROVIDER_TOKEN_LIFETIME_SECONDS = 60 * 60;
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
+/** The built-in key, known to the end-to-end tests' sign-in stand-in. */
+export const TEST_PROVIDER_KEY = 'dev-provider-key';
+
 /**
  * The key of the stand-in's own sign-in provider: development has no Google or Apple to ask, so it
- * accepts only tokens signed with this key (`KIVORA_PROVIDER_KEY`).
+ * accepts only tokens signed with this key: `KIVORA_PROVIDER_KEY`, else the built-in key while test
+ * hooks are on, else a key made at start that nobody else knows.
  */
-export function providerKey(env: NodeJS.ProcessEnv = process.env): string {
-  return env['KIVORA_PROVIDER_KEY'] || 'dev-provider-key';
+export function providerKey(testHooks: boolean, env: NodeJS.ProcessEnv = process.env): string {
+  return (
+    env['KIVORA_PROVIDER_KEY'] ||
+    (testHooks ? TEST_PROVIDER_KEY : randomBytes(32).toString('base64url'))
+  );
 }
 
 function base64url(text: string | Buffer): string {

@@ -37,6 +37,13 @@ export class TokenStore {
     return entry.userId;
   }
 
+  /** Ends every session of `userId`, but for the one of the token `except`. */
+  revokeAllOf(userId: string, { except }: { except?: string | null } = {}): void {
+    const kept = except ? digest(except) : null;
+    for (const [key, entry] of this.entries)
+      if (entry.userId === userId && key !== kept) this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -19,6 +19,25 @@ export class AttemptLog {
     this.times.set(key, [...(this.times.get(key) ?? []), now]);
   }
 
+  /**
+   * Records an attempt of `key` unless `limit` attempts are already in the window; answers whether it
+   * was recorded. Checking and recording in one step lets no parallel request slip past the limit.
+   */
+  take(key: string, limit: number): boolean {
+    if (this.count(key) >= limit) return false;
+    this.record(key);
+    return true;
+  }
+
+  /** Takes back the latest attempt of `key`, for an attempt that turned out to be a right one. */
+  release(key: string): void {
+    const times = this.times.get(key);
+    if (!times) return;
+    const kept = times.slice(0, -1);
+    if (kept.length > 0) this.times.set(key, kept);
+    else this.times.delete(key);
+  }
+
   forget(key: string): void {
     this.times.delete(key);
   }

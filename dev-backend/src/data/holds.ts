@@ -1,4 +1,4 @@
-import { Listing, PackageBooking, TeamName } from './models.js';
+import { Listing, TeamName } from './models.js';
 import { PromoCode, promoCodeSeed, referralSeed } from './promos.js';
 import { DataStore } from './store.js';
 
@@ -46,11 +46,6 @@ export function bookingState(store: DataStore): BookingState {
 export function hasBooked(store: DataStore, userId: string): boolean {
   const id = userId.toLowerCase();
   return store.data.teamPlayers.some((row) => row.UserId.toLowerCase() === id);
-}
-
-/** The player's active game package, if any. */
-export function activePackage(store: DataStore, userId: string): PackageBooking | undefined {
-  return store.data.packageBookings.find((p) => p.UserId.toLowerCase() === userId.toLowerCase());
 }
 
 export function emptyCounts(): TeamCounts {

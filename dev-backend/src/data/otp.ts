@@ -24,8 +24,9 @@ export type CodeCheck = 'verified' | 'none' | 'expired' | 'locked' | 'wrong';
 export type CodeIssue = { ok: true; code: string } | { ok: false; reason: 'too-soon' | 'too-many' };
 
 /**
- * Four-digit phone codes, one pending per player and number. Sends are limited per number and per
- * account (one a minute, five an hour); wrong tries are counted per number across re-sends.
+ * Four-digit phone codes, one pending per player and number. Sends are limited per number, per
+ * account and, where named, per client (one a minute, five an hour); wrong tries are counted per
+ * number across re-sends.
  */
 export class OtpStore {
   private readonly pending = new Map<string, PendingCode>();
@@ -39,8 +40,10 @@ export class OtpStore {
     this.sends = new AttemptLog(now, HOUR_MS);
   }
 
-  issue(userId: string, phoneNumber: string): CodeIssue {
+  /** Sends are also limited per `client` (the asker's address) when one is named. */
+  issue(userId: string, phoneNumber: string, client?: string): CodeIssue {
     const keys = [`number:${phoneNumber}`, `account:${userId}`];
+    if (client !== undefined) keys.push(`client:${client}`);
     if (keys.some((key) => this.sends.count(key, MINUTE_MS) > 0))
       return { ok: false, reason: 'too-soon' };
     if (keys.some((key) => this.sends.count(key) >= SENDS_PER_HOUR))

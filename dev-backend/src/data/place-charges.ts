@@ -61,6 +61,21 @@ export function recordBookingCharges(
   });
 }
 
+/**
+ * The one refund rule: what may be given back for a place, in cents, is never more than the gateway
+ * charged for it by card, and nothing for a free, cash or package place. `askedCents` caps it lower
+ * when less is to be refunded.
+ */
+export function refundableCents(
+  store: DataStore,
+  row: TeamPlayer,
+  askedCents = Number.POSITIVE_INFINITY,
+): number {
+  const charge = chargeOf(store, row);
+  if (charge.kind !== 'card') return 0;
+  return Math.max(0, Math.min(Math.round(charge.amount * 100), askedCents));
+}
+
 export function forgetCharge(store: DataStore, rowId: number): void {
   table(store).delete(rowId);
 }

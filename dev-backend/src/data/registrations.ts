@@ -1,4 +1,4 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { User } from './models.js';
 import { DataStore } from './store.js';
@@ -6,11 +6,50 @@ import { DataStore } from './store.js';
 /** How long after "Register" the new account may still get its first password. */
 export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
 
+/** How long the grant handed out with a verified registration code may set the first password. */
+export const REGISTRATION_GRANT_LIFETIME_MS = 15 * 60 * 1000;
+
 /** An account made by "Register" that has no password yet. */
 export interface PendingRegistration {
   userId: string;
   registeredAt: number;
   phoneVerified: boolean;
+  /** The digest of the grant handed to the client that verified the code; the grant itself is not kept. */
+  grant?: { digest: Buffer; expiresAt: number };
+}
+
+const grantDigest = (grant: string) => createHash('sha256').update(grant).digest();
+
+/** A new one-use grant for the client that verified the registration's code; it replaces any earlier one. */
+export function issueRegistrationGrant(registration: PendingRegistration, now: number): string {
+  const grant = randomBytes(32).toString('base64url');
+  registration.grant = {
+    digest: grantDigest(grant),
+    expiresAt: now + REGISTRATION_GRANT_LIFETIME_MS,
+  };
+  return grant;
+}
+
+/** Whether `grant` is the registration's live grant. */
+export function holdsRegistrationGrant(
+  registration: PendingRegistration,
+  grant: string,
+  now: number,
+): boolean {
+  const kept = registration.grant;
+  if (!kept || kept.expiresAt <= now) return false;
+  return timingSafeEqual(kept.digest, grantDigest(grant));
+}
+
+/** Whether the account is a registration that has not got its first password. */
+export function isUnfinishedRegistration(store: DataStore, userId: string): boolean {
+  return registrationState(store).pending.has(userId);
+}
+
+/** The accounts that other people may see: every account but unfinished registrations. */
+export function listedUsers(store: DataStore): User[] {
+  const pending = registrationState(store).pending;
+  return store.data.users.filter((u) => !pending.has(u.Id));
 }
 
 /** The sign-up data of one seed generation. */

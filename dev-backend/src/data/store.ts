@@ -8,6 +8,11 @@ export function localPhoneNumber(text: string): string {
   return digits.replace(/^(\+971|00971|971(?=\d{9}$)|0(?=\d{9}$))/, '');
 }
 
+/** Whether a typed text reads as a UAE mobile number, in any of the ways it may be written. */
+export function isPhoneNumber(text: string): boolean {
+  return /^\d{9}$/.test(localPhoneNumber(text.trim()));
+}
+
 /** The in-memory data of the dev back end. `reset()` restores the seed and forgets every token. */
 export class DataStore {
   readonly tokens: TokenStore;
@@ -27,15 +32,19 @@ export class DataStore {
     return this.data.users.find((u) => u.Id === id);
   }
 
-  /** The account a sign-in name belongs to: its user name, e-mail address or phone number. */
+  /**
+   * The account a sign-in name belongs to: its phone number when the name reads as one, else its
+   * user name or e-mail address.
+   */
   userBySignInName(name: string): User | undefined {
+    if (isPhoneNumber(name)) {
+      const phone = localPhoneNumber(name.trim());
+      return this.data.users.find((u) => u.PhoneNumber === phone);
+    }
     const lower = name.trim().toLowerCase();
-    const phone = localPhoneNumber(name.trim());
     return this.data.users.find(
       (u) =>
-        u.UserName.toLowerCase() === lower ||
-        (u.Email !== null && u.Email.toLowerCase() === lower) ||
-        (u.PhoneNumber !== null && /^\d{9}$/.test(phone) && u.PhoneNumber === phone),
+        u.UserName.toLowerCase() === lower || (u.Email !== null && u.Email.toLowerCase() === lower),
     );
   }
 }

@@ -5,7 +5,8 @@ import { signedInUser } from '../auth/bearer.js';
 import { InvitationStore } from '../data/invitations.js';
 import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamPlayer, User } from '../data/models.js';
-import { chargeOf, forgetCharge } from '../data/place-charges.js';
+import { hasStarted, STARTED } from '../data/game-clock.js';
+import { chargeOf, forgetCharge, refundableCents } from '../data/place-charges.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 import settingsSeed from '../seed/app-settings.json' with { type: 'json' };
@@ -50,7 +51,6 @@ const cancelBody = {
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const dayOf = (listing: Listing) => listing.DateOfMatch.slice(0, 10);
 const kickOff = (listing: Listing) => fromZonedTime(listing.StartDateTime, DUBAI).getTime();
-const toCents = (aed: number) => Math.round(aed * 100);
 
 /** Whether a cancellation now is refunded: kick-off, Dubai time, at least the minimum refund hours away. */
 export function refundable(listing: Listing, now: Date): boolean {
@@ -178,7 +178,8 @@ export const activityRoutes: FastifyPluginAsync<{
       TeamDetailId: row.Id,
       PlayerName: row.PlayerName,
       TeamName: row.TeamName,
-      PaidAmount: row.PaidAmount,
+      // What the player paid for the place, which is what a cancellation may give back.
+      PaidAmount: refundableCents(store, row) / 100,
       CashAmount: row.CashAmount,
       Status: row.Status,
       TransactionReference: charge.kind === 'card' ? charge.reference : null,
@@ -220,12 +221,14 @@ export const activityRoutes: FastifyPluginAsync<{
       const own = new Map(placesOf(user, eventId).map((r) => [r.Id, r]));
       if (!TeamDetailIds.every((id) => own.has(id)))
         return sendMessage(reply, 403, 'You may only cancel your own places.');
+      // The played game's sheet is the record of who played: it is not changed after kick-off.
+      if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
       const rows = TeamDetailIds.map((id) => own.get(id) as TeamPlayer);
       const isRefundable = refundable(listing, store.now());
       let refundCents = 0;
       for (const row of rows) {
         const charge = chargeOf(store, row);
-        if (isRefundable && charge.kind === 'card') refundCents += toCents(charge.amount);
+        if (isRefundable) refundCents += refundableCents(store, row);
         if (charge.kind === 'package') {
           const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
           if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;

@@ -1,11 +1,10 @@
 import { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
-import { hasStarted } from '../data/game-clock.js';
+import { hasStarted, STARTED } from '../data/game-clock.js';
 import {
   TEAMS,
   TeamCounts,
-  activePackage,
   bookingState,
   emptyCounts,
   fits,
@@ -15,7 +14,7 @@ import {
   releaseHold,
 } from '../data/holds.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
-import { packageCovers } from '../data/packages.js';
+import { activePackage, packageCovers } from '../data/packages.js';
 import { recordBookingCharges } from '../data/place-charges.js';
 import { PromoCode } from '../data/promos.js';
 import { sheetRow } from '../data/sheet-row.js';
@@ -76,8 +75,6 @@ class Refusal extends Error {
     super(message);
   }
 }
-
-const STARTED = 'This game has already started';
 
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const toCents = (aed: number) => Math.round(aed * 100);

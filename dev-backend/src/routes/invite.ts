@@ -4,6 +4,7 @@ import { signedInUser } from '../auth/bearer.js';
 import { ADMIN_ONLY, isAdmin } from '../auth/roles.js';
 import { InvitationStore } from '../data/invitations.js';
 import { TeamName, User } from '../data/models.js';
+import { isUnfinishedRegistration, listedUsers } from '../data/registrations.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
@@ -83,7 +84,8 @@ export const inviteRoutes: FastifyPluginAsync<{
     const sender = signedInUser(request);
     const { EventId, TeamName, ReceiverUserId } = request.body;
     const receiver = store.userById(ReceiverUserId);
-    if (!receiver) return sendMessage(reply, 404, 'user not registered in app');
+    if (!receiver || isUnfinishedRegistration(store, receiver.Id))
+      return sendMessage(reply, 404, 'user not registered in app');
     if (receiver.Id === sender.Id) return sendMessage(reply, 400, 'You cannot invite yourself.');
     if (!store.data.listings.some((l) => l.Id === EventId))
       return sendMessage(reply, 404, 'No such game.');
@@ -112,7 +114,7 @@ export const inviteRoutes: FastifyPluginAsync<{
   // The pickers get only what they show and book with; contact details reach administrators alone.
   app.get('/api/Listing/GetRegisteredUsers', { preHandler: app.requireUser }, async (request) => {
     const admin = isAdmin(request.user);
-    return store.data.users
+    return listedUsers(store)
       .map(({ Id, UserName, PhoneNumber, ProfileImage }) =>
         admin ? { Id, UserName, PhoneNumber, ImageUrl: ProfileImage } : { Id, UserName },
       )
@@ -138,16 +140,32 @@ export const inviteRoutes: FastifyPluginAsync<{
   );
 
   // `Email` names the receiver by user name or e-mail address. A message tied to no game is free
-  // text that any user could be sent, so only an administrator may send one.
+  // text that any user could be sent, so only an administrator may send one; one tied to a game
+  // comes from somebody who plays in it or organises it.
   app.post<{ Body: NotificationBody }>(
     '/api/Account/SendPushNotificationByEmailId',
     { preHandler: app.requireUser, schema: { body: notificationBody } },
     async (request, reply) => {
       const sender = signedInUser(request);
-      if (!request.body.EventId && !isAdmin(sender)) return sendMessage(reply, 403, ADMIN_ONLY);
+      const { EventId } = request.body;
+      if (!EventId && !isAdmin(sender)) return sendMessage(reply, 403, ADMIN_ONLY);
+      if (EventId) {
+        const listing = store.data.listings.find((l) => l.Id === EventId);
+        if (!listing) return sendMessage(reply, 404, 'No such game.');
+        const takesPart =
+          isAdmin(sender) ||
+          sameId(listing.CreatedBy, sender.Id) ||
+          store.data.teamPlayers.some(
+            (r) =>
+              r.EventId === listing.Id &&
+              (sameId(r.UserId, sender.Id) || sameId(r.InvitedBy, sender.Id)),
+          );
+        if (!takesPart)
+          return sendMessage(reply, 403, 'You may only send messages about your own games.');
+      }
       const name = (request.body.Email ?? '').trim().toLowerCase();
       const receiver = name
-        ? store.data.users.find(
+        ? listedUsers(store).find(
             (u) => u.UserName.toLowerCase() === name || u.Email?.toLowerCase() === name,
           )
         : undefined;

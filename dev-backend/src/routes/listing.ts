@@ -1,10 +1,9 @@
-import { formatInTimeZone } from 'date-fns-tz';
 import { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
 import { listingRecord as sharedListingRecord } from '../data/listing-record.js';
-import { DUBAI } from '../data/listing-seed.js';
-import { Listing, PackageBooking, TeamPlayer, User } from '../data/models.js';
+import { Listing, TeamPlayer, User } from '../data/models.js';
+import { activePackage } from '../data/packages.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
@@ -69,11 +68,6 @@ function canSeeContacts(viewer: User | null, listing: Listing, row: TeamPlayer):
   return (
     isAdmin || viewer.Id === listing.CreatedBy || [row.UserId, row.InvitedBy].includes(viewer.Id)
   );
-}
-
-function isActive(booking: PackageBooking, today: string): boolean {
-  const games = booking.PackageName === 'Unlimited' || booking.RemainingGames > 0;
-  return games && booking.ExpiryDate.slice(0, 10) >= today;
 }
 
 /** "Listing/" endpoints. */
@@ -232,10 +226,7 @@ export const listingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       const user = signedInUser(request);
       if (request.params.userId !== user.Id)
         return sendMessage(reply, 403, 'You may only read your own packages.');
-      const today = formatInTimeZone(store.now(), DUBAI, 'yyyy-MM-dd');
-      const booking = store.data.packageBookings.find(
-        (b) => b.UserId === user.Id && isActive(b, today),
-      );
+      const booking = activePackage(store, user.Id);
       if (!booking) return sendMessage(reply, 404, NO_PACKAGE);
       return { ...booking };
     },

@@ -276,6 +276,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
         const venue = applyVenue(
           { venue: known ?? newVenue(body.VenueDetails, game.sport), photos, isNew: !known },
           game.sport,
+          user,
         );
         return addListing(body, user, game, venue, photos, 0);
       } catch (error) {
@@ -373,10 +374,32 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
     return { venue: known, photos, changes };
   }
 
-  function applyVenue(found: FoundVenue, sport: number): Venue {
-    const { venue, photos } = found;
+  /**
+   * A venue edit changes the venue itself only when no other organiser lists a game there (an
+   * administrator may change any); otherwise the editor's listing gets its own copy with the edit,
+   * and the shared venue stays as the others know it.
+   */
+  function venueToEdit(venue: Venue, editor: User): Venue {
+    const shared = store.data.listings.some(
+      (l) => l.VenueId === venue.Id && !sameId(l.CreatedBy, editor.Id),
+    );
+    if (!shared || isAdmin(editor)) return venue;
+    const copy: Venue = {
+      ...structuredClone(venue),
+      Id: Math.max(0, ...store.data.venues.map((v) => v.Id)) + 1,
+    };
+    store.data.venues.push(copy);
+    return copy;
+  }
+
+  function applyVenue(found: FoundVenue, sport: number, editor: User): Venue {
+    const { photos } = found;
+    let { venue } = found;
     if (!venue) throw new Refusal('A listing needs a venue.');
-    if (found.changes) Object.assign(venue, found.changes);
+    if (found.changes) {
+      venue = venueToEdit(venue, editor);
+      Object.assign(venue, found.changes);
+    }
     if (found.isNew) store.data.venues.push(venue);
     for (const photo of photos) {
       if (!venue.Images.some((image) => image.Id === photo.Id)) venue.Images.push(photo);
@@ -444,6 +467,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
             ? found
             : { ...found, venue: store.data.venues.find((v) => v.Id === source.VenueId) },
           game.sport,
+          user,
         );
         return addListing(body, user, game, venue, found.photos, previousPrice(body.PreviousPrice));
       } catch (error) {
@@ -469,7 +493,7 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
         const found = editedVenue(body, user, listing.Images);
         let venueFields = {};
         if (body.isVenueUpdate) {
-          const venue = applyVenue(found, game.sport);
+          const venue = applyVenue(found, game.sport, user);
           const images = found.photos;
           venueFields = {
             VenueId: venue.Id,

@@ -1,6 +1,6 @@
 import { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { signedInUser } from '../auth/bearer.js';
+import { bearerToken, signedInUser } from '../auth/bearer.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { AttemptLog } from '../data/attempts.js';
 import { User } from '../data/models.js';
@@ -171,6 +171,7 @@ export const passwordRoutes: FastifyPluginAsync<{
       grants.use(OTP);
       user.PasswordHash = await hashPassword(Password);
       failures.forget(user.Id);
+      store.tokens.revokeAllOf(user.Id);
       return { Status: true };
     },
   );
@@ -196,18 +197,20 @@ export const passwordRoutes: FastifyPluginAsync<{
     async (request, reply) => {
       const user = signedInUser(request);
       const { OldPassword, NewPassword, ConfirmPassword } = request.body;
-      // Wrong old passwords count with the wrong sign-in passwords of the account.
       if (failures.count(user.Id) >= SIGN_IN_TRIES) return sendMessage(reply, 429, TOO_MANY);
       if (!PASSWORD_RULE.test(NewPassword)) return sendMessage(reply, 422, PASSWORD_RULE_TEXT);
       if (NewPassword !== ConfirmPassword)
         return sendMessage(reply, 422, 'The new password and its confirmation do not match.');
-      if (!(await verifyPassword(OldPassword, user.PasswordHash))) {
-        failures.record(user.Id);
+      // Wrong old passwords count with the wrong sign-in passwords of the account, each counted
+      // before the slow hash so that a burst is checked at most the limit times.
+      if (!failures.take(user.Id, SIGN_IN_TRIES)) return sendMessage(reply, 429, TOO_MANY);
+      if (!(await verifyPassword(OldPassword, user.PasswordHash)))
         return sendMessage(reply, 400, 'The old password is incorrect.');
-      }
+      failures.release(user.Id);
       if (OldPassword === NewPassword)
         return sendMessage(reply, 422, "New password can't be same as old password");
       user.PasswordHash = await hashPassword(NewPassword);
+      store.tokens.revokeAllOf(user.Id, { except: bearerToken(request) });
       return { Status: true };
     },
   );

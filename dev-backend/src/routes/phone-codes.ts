@@ -2,7 +2,11 @@ import { FastifyReply, FastifyRequest } from 'fastify';
 
 import { User } from '../data/models.js';
 import { OtpStore } from '../data/otp.js';
-import { REGISTRATION_WINDOW_MS, registrationState } from '../data/registrations.js';
+import {
+  issueRegistrationGrant,
+  REGISTRATION_WINDOW_MS,
+  registrationState,
+} from '../data/registrations.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
@@ -59,14 +63,15 @@ export interface PhoneCodeCheck {
 
 /**
  * The phone-code check of a caller without a token: with `UserId`, a registration's phone; without,
- * the phone number of an account that has not confirmed it.
+ * the phone number of an account that has not confirmed it. A registration's check hands the caller
+ * the grant that alone may set the account's first password.
  */
 export function checkPhoneCodeWithoutBearer(
   store: DataStore,
   otps: OtpStore,
   { PhoneNumber, UserId, OTP }: PhoneCodeCheck,
   reply: FastifyReply,
-): FastifyReply | { Status: true } {
+): FastifyReply | { Status: true; RegistrationGrant?: string } {
   const registration = UserId ? liveRegistration(store, UserId) : undefined;
   if (UserId && !registration)
     return sendMessage(reply, 400, 'No registration waits for this code.');
@@ -79,6 +84,10 @@ export function checkPhoneCodeWithoutBearer(
     return sendMessage(reply, 400, 'This phone number is already registered.');
   user.PhoneNumber = PhoneNumber;
   user.PhoneNumberConfirmed = true;
-  if (registration) registration.phoneVerified = true;
-  return { Status: true };
+  if (!registration) return { Status: true };
+  registration.phoneVerified = true;
+  return {
+    Status: true,
+    RegistrationGrant: issueRegistrationGrant(registration, store.now().getTime()),
+  };
 }

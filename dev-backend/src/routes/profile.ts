@@ -3,7 +3,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import { signedInUser } from '../auth/bearer.js';
 import { User } from '../data/models.js';
-import { DataStore } from '../data/store.js';
+import { DataStore, isPhoneNumber } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
 /** A player's profile record; the referral code and the cash option only for the player's own. */
@@ -73,7 +73,11 @@ export const profileRoutes: FastifyPluginAsync<{ store: DataStore }> = async (ap
       // Names kept as they are pass: some accounts predate the rules.
       const breaks = (value: string, kept: string, rule: RegExp) =>
         value !== kept && !rule.test(value);
-      if (breaks(UserName, user.UserName, USER_NAME))
+      // A user name that reads as a phone number would take sign-ins meant for that number.
+      if (
+        breaks(UserName, user.UserName, USER_NAME) ||
+        (UserName !== user.UserName && isPhoneNumber(UserName))
+      )
         return refuse('Please enter a valid user name.');
       if (breaks(FirstName, user.FirstName, FIRST_NAME))
         return refuse('Please enter a valid first name.');

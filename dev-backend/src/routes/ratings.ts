@@ -86,6 +86,15 @@ function reviewable(store: DataStore, eventId: number, user: User): Listing {
   return listing;
 }
 
+const ALREADY_PAID = 'You have already paid for this game.';
+
+/** The match fee the player paid for a game: one per player and game. */
+function feeOf(store: DataStore, listingId: number, user: User) {
+  return reviewState(store).matchFees.find(
+    (fee) => fee.ListingId === listingId && sameId(fee.UserId, user.Id),
+  );
+}
+
 function refuse(reply: FastifyReply, error: unknown): FastifyReply {
   if (error instanceof Refusal) return sendMessage(reply, error.status, error.message);
   throw error;
@@ -121,6 +130,19 @@ export const ratingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app
       if (denied) return denied;
       const record = reviewState(store).feedback.get(feedbackKey(request.params.eventId, user.Id));
       return record ? { ...record } : sendMessage(reply, 404, 'No feedback found.');
+    },
+  );
+
+  // The player's own match fee of a game; none yet answers an error status, as for "nothing found".
+  app.get<{ Params: { eventId: number; userId: string } }>(
+    '/GetMatchFeeByEventId/:eventId/:userId',
+    { preHandler: app.requireUser, schema: reviewParams },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const denied = ownUser(request.params.userId, reply, user);
+      if (denied) return denied;
+      const fee = feeOf(store, request.params.eventId, user);
+      return fee ? { ...fee } : sendMessage(reply, 404, 'No match fee paid.');
     },
   );
 
@@ -230,6 +252,8 @@ export const ratingRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app
       const record = request.body.TelrPaymentTransaction;
       try {
         const listing = reviewable(store, request.body.EventId, user);
+        // Checked before the gateway is asked, so a second fee is never taken.
+        if (feeOf(store, listing.Id, user)) throw new Refusal(409, ALREADY_PAID);
         const fee = toCents(listing.Amount);
         if (fee <= 0) throw new Refusal(400, 'This game has no match fee.');
         if (toCents(Number(record['Amount'])) !== fee) {

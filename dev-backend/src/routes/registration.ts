@@ -10,10 +10,11 @@ import {
   addPlayer,
   dropPendingRegistration,
   externalLoginKey,
+  holdsRegistrationGrant,
   registrationState,
   userNameTaken,
 } from '../data/registrations.js';
-import { DataStore } from '../data/store.js';
+import { DataStore, isPhoneNumber } from '../data/store.js';
 import { INVALID, sendMessage } from '../errors.js';
 import { userRecord } from './account.js';
 import {
@@ -32,6 +33,8 @@ const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)(?=.*[@*-_])[A-Za-z\d@*-_]{6,}$/;
 /** The share of the price a referred player pays for the own place. */
 const REFERRED_PERCENT = 80;
 
+// A user name that reads as a phone number would take sign-ins meant for that number's account.
+const USER_NAME_TEXT = 'Username must be a combination of numbers and characters';
 const PASSWORD_REFUSED = 'The password of this account cannot be set here.';
 const INVALID_REFERRAL = 'Invalid referal code.';
 
@@ -85,6 +88,7 @@ const phoneCodeRequestSchema = {
 interface SetPasswordBody {
   UserId: string;
   Password: string;
+  RegistrationGrant: string;
 }
 
 interface ExternalLoginBody {
@@ -164,13 +168,8 @@ export const registrationRoutes: FastifyPluginAsync<{
       const FirstName = body.FirstName.trim();
       const LastName = body.LastName.trim();
       const PhoneNumber = body.PhoneNumber.trim();
-      if (!USER_NAME.test(UserName))
-        return formRefusal(
-          reply,
-          400,
-          'UserName',
-          'Username must be a combination of numbers and characters',
-        );
+      if (!USER_NAME.test(UserName) || isPhoneNumber(UserName))
+        return formRefusal(reply, 400, 'UserName', USER_NAME_TEXT);
       if (!NAME.test(FirstName))
         return formRefusal(reply, 400, 'FirstName', 'First name must be character only');
       if (!NAME.test(LastName))
@@ -204,7 +203,7 @@ export const registrationRoutes: FastifyPluginAsync<{
         Email: null,
         EmailConfirmed: false,
       });
-      const issued = otps.issue(user.Id, PhoneNumber);
+      const issued = otps.issue(user.Id, PhoneNumber, request.ip);
       if (!issued.ok) {
         dropPendingRegistration(store, user.Id);
         return formWideRefusal(reply, 429, sendRefusals[issued.reason]);
@@ -246,24 +245,30 @@ export const registrationRoutes: FastifyPluginAsync<{
     },
   );
 
-  // Only the first password of a registration of the last hour whose phone code was verified:
-  // anybody could otherwise take over an account by its id.
+  // Only the first password of a registration of the last hour whose phone code was verified, and
+  // only with the grant that code check handed out: anybody could otherwise take over an account by
+  // its id.
   app.post<{ Body: SetPasswordBody }>(
     '/SetRegistrationPassword',
     {
       schema: {
         body: {
           type: 'object',
-          required: ['UserId', 'Password'],
-          properties: { UserId: text(64), Password: text(256) },
+          required: ['UserId', 'Password', 'RegistrationGrant'],
+          properties: { UserId: text(64), Password: text(256), RegistrationGrant: text(128) },
         },
       },
     },
     async (request, reply) => {
-      const { UserId, Password } = request.body;
+      const { UserId, Password, RegistrationGrant } = request.body;
       const registration = liveRegistration(store, UserId);
       const user = store.userById(UserId);
-      if (!registration?.phoneVerified || !user || user.PasswordHash !== '')
+      if (
+        !registration?.phoneVerified ||
+        !holdsRegistrationGrant(registration, RegistrationGrant, store.now().getTime()) ||
+        !user ||
+        user.PasswordHash !== ''
+      )
         return sendMessage(reply, 403, PASSWORD_REFUSED);
       if (!PASSWORD.test(Password))
         return formRefusal(
@@ -272,8 +277,10 @@ export const registrationRoutes: FastifyPluginAsync<{
           'Password',
           'Password must contain atleast 1 numeric character and minimum length must be 6 character',
         );
-      // Claimed before the slow hash, so a second call at the same moment is refused too.
+      // Claimed before the slow hash, so a second call at the same moment is refused too; the
+      // grant is used up with the claim.
       state().pending.delete(UserId);
+      registration.grant = undefined;
       try {
         user.PasswordHash = await hashPassword(Password);
       } catch (error) {
@@ -307,13 +314,8 @@ export const registrationRoutes: FastifyPluginAsync<{
 
       const UserName = body.UserName?.trim() ?? '';
       if (!UserName) return sendMessage(reply, 400, 'NotRegistered');
-      if (!USER_NAME.test(UserName))
-        return formRefusal(
-          reply,
-          400,
-          'UserName',
-          'Username must be a combination of numbers and characters',
-        );
+      if (!USER_NAME.test(UserName) || isPhoneNumber(UserName))
+        return formRefusal(reply, 400, 'UserName', USER_NAME_TEXT);
       if (body.TermsAndCondition !== true)
         return formRefusal(
           reply,

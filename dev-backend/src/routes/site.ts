@@ -11,6 +11,7 @@ export const siteRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, 
     return reply
       .type(file.contentType)
       .header('cache-control', 'public, max-age=300')
+      .header('x-content-type-options', 'nosniff')
       .send(file.body);
   });
 };

@@ -4,14 +4,19 @@ import { format, parseISO } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import { signedInUser } from '../auth/bearer.js';
-import { hasStarted } from '../data/game-clock.js';
+import { hasStarted, STARTED } from '../data/game-clock.js';
 import { freePlaces, TEAMS, TeamCounts, emptyCounts } from '../data/holds.js';
 import { listingRecord } from '../data/listing-record.js';
 import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
 import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
-import { chargeOf, forgetCharge } from '../data/place-charges.js';
+import {
+  chargeOf,
+  forgetCharge,
+  recordBookingCharges,
+  refundableCents,
+} from '../data/place-charges.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -19,7 +24,6 @@ import { NO_EVENTS, NO_LISTING } from './listing.js';
 
 export const SHEET_KEEPERS_ONLY = "Only the listing's organiser or an administrator may do this.";
 export const NO_ROOM = 'Not enough free places left in this game';
-const STARTED = 'This game has already started';
 
 const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 const userIdText = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -237,6 +241,8 @@ export const teamSheetRoutes: FastifyPluginAsync<{
         });
       });
       store.data.teamPlayers.push(...rows);
+      // The organiser's bookings take no payment: their places refund nothing.
+      recordBookingCharges(store, rows, { reference: null, packageRow: -1 });
       syncSpots(listing);
       return rows;
     },
@@ -262,7 +268,7 @@ export const teamSheetRoutes: FastifyPluginAsync<{
       // The played game's sheet is the record of who played: it is not changed after kick-off.
       if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
       const charge = chargeOf(store, place);
-      const refundCents = charge.kind === 'card' ? Math.round(charge.amount * 100) : 0;
+      const refundCents = refundableCents(store, place);
       if (charge.kind === 'package') {
         const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
         if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;

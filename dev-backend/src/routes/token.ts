@@ -72,17 +72,15 @@ export const tokenRoutes: FastifyPluginAsync<{ store: DataStore; failures: Attem
       if (!username || !password) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
 
       const user = store.userBySignInName(username);
-      if (user && failures.count(user.Id) >= SIGN_IN_TRIES)
+      // Counted before the slow hash, so a burst sent at once is checked at most the limit times.
+      if (user && !failures.take(user.Id, SIGN_IN_TRIES))
         return tokenError(reply, 'invalid_grant', TOO_MANY);
       // Accounts made by a social sign-in, or still registering, have no password to check.
       const good =
         user && user.PasswordHash
           ? await verifyPassword(password, user.PasswordHash)
           : await verifyAgainstDecoy(password);
-      if (!user || !good) {
-        if (user) failures.record(user.Id);
-        return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
-      }
+      if (!user || !good) return tokenError(reply, 'invalid_grant', WRONG_CREDENTIALS);
       failures.forget(user.Id);
       // Only after a correct password, so the answer tells nothing about other people's accounts.
       if (user.PhoneNumber && !user.PhoneNumberConfirmed) {

@@ -4,13 +4,21 @@ import { signedInUser } from '../auth/bearer.js';
 import { requireOrganiser } from '../auth/roles.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
-import { fileParts, MAX_IMAGE_BYTES, sniffImage, storeUpload } from '../site/uploaded-images.js';
+import {
+  fileParts,
+  MAX_IMAGE_BYTES,
+  reencoded,
+  sniffImage,
+  storeUpload,
+} from '../site/uploaded-images.js';
 
 /** Where the app's `imageUploadURL` points: the public site's listing photo upload. */
 export const LISTING_IMAGE_UPLOAD_PATH = '/site/api/Listing/UploadImage';
 
 /** The public site's upload that the profile editor sends its photo to. */
 export const PROFILE_IMAGE_UPLOAD_PATH = '/site/api/Listing/UploadListingImage';
+
+const NOT_A_PICTURE = 'Only JPEG, PNG or WebP pictures can be uploaded.';
 
 // Room for the multipart framing around one picture of the largest size.
 const BODY_LIMIT = MAX_IMAGE_BYTES + 64 * 1024;
@@ -36,9 +44,13 @@ export const uploadRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app
       return sendMessage(reply, 413, 'The picture is larger than 5 MB.');
     }
     const kind = sniffImage(file.content);
-    if (!kind) return sendMessage(reply, 415, 'Only JPEG, PNG or WebP pictures can be uploaded.');
-    return [storeUpload(store, signedInUser(request).Id, file.content, kind)];
+    const picture = kind && (await reencoded(file.content, kind));
+    if (!kind || !picture) return sendMessage(reply, 415, NOT_A_PICTURE);
+    return [storeUpload(store, signedInUser(request).Id, picture, kind)];
   };
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
 
   // The bearer is checked before a large body is read.
   app.post(

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import sharp from 'sharp';
 
 import { DataStore } from '../data/store.js';
 import { ListingImage } from '../data/models.js';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
-interface ImageKind {
+export interface ImageKind {
   extension: string;
   contentType: string;
 }
@@ -23,6 +24,27 @@ export function sniffImage(content: Buffer): ImageKind | null {
   )
     return { extension: 'webp', contentType: 'image/webp' };
   return null;
+}
+
+/** Pictures larger than this many pixels are refused rather than decoded. */
+const MAX_PIXELS = 50_000_000;
+
+/**
+ * The picture decoded and encoded afresh in its own format, so that only image data is kept (no
+ * trailing bytes, no metadata); null when it does not decode as a picture of that kind.
+ */
+export async function reencoded(content: Buffer, kind: ImageKind): Promise<Buffer | null> {
+  try {
+    const image = sharp(content, { failOn: 'truncated', limitInputPixels: MAX_PIXELS });
+    const { format } = await image.metadata();
+    if (format !== kind.extension.replace('jpg', 'jpeg')) return null;
+    const oriented = image.rotate();
+    if (format === 'png') return await oriented.png().toBuffer();
+    if (format === 'webp') return await oriented.webp({ quality: 90 }).toBuffer();
+    return await oriented.jpeg({ quality: 90 }).toBuffer();
+  } catch {
+    return null;
+  }
 }
 
 export interface FilePart {

@@ -36,7 +36,9 @@ export type MessageField = keyof typeof fieldMessages;
 export function fieldMessage(control: AbstractControl, field: MessageField): string | null {
   if (!control.touched) return null;
   if (control.hasError('required')) return fieldMessages[field].required;
-  if (control.hasError('pattern')) return fieldMessages[field].pattern;
+  // A user name that is a phone number is no combination of numbers and characters either.
+  if (control.hasError('pattern') || control.hasError('phoneNumber'))
+    return fieldMessages[field].pattern;
   return null;
 }
 

@@ -118,7 +118,9 @@ describe('RegistrationPage', () => {
     await toCodeStep();
     page.RegistrationForm.controls.OTP?.setValue('1234');
     const done = page.CheckOTP();
-    http.expectOne(`${api}Account/validatePhoneNumberOTP/`).flush({ Status: true });
+    http
+      .expectOne(`${api}Account/validatePhoneNumberOTP/`)
+      .flush({ Status: true, RegistrationGrant: 'grant-of-the-check' });
     await done;
   }
 
@@ -151,15 +153,20 @@ describe('RegistrationPage', () => {
     expect(root().querySelector('ion-input[formcontrolname="OTP"]')).toBeNull();
   });
 
-  it('shows a touched field its message', () => {
-    page.RegistrationForm.controls.UserName.setValue('new-player');
-    page.RegistrationForm.controls.UserName.markAsTouched();
-    page.RegistrationForm.controls.PhoneNumber.markAsTouched();
-    expect(root().querySelector('.user-name-error')?.textContent).toBe(
-      'Username must be a combination of numbers and characters',
-    );
-    expect(root().querySelector('.phone-error')?.textContent).toBe('Phone number required');
-  });
+  it.each(['new-player', '502345678', '0502345678'])(
+    'shows a touched field its message (%s)',
+    (name) => {
+      page.RegistrationForm.controls.UserName.setValue(name);
+      page.RegistrationForm.controls.UserName.markAsTouched();
+      page.RegistrationForm.controls.PhoneNumber.markAsTouched();
+      expect(root().querySelector('.user-name-error')?.textContent).toBe(
+        'Username must be a combination of numbers and characters',
+      );
+      expect(root().querySelector('.phone-error')?.textContent).toBe('Phone number required');
+      page.RegistrationForm.patchValue({ ...details, UserName: name });
+      expect(button('signup').disabled).toBe(true);
+    },
+  );
 
   it('a link opens its page without ticking the box', () => {
     const link = root().querySelector('a[href="/registration/terms-condition-popup"]');
@@ -190,6 +197,7 @@ describe('RegistrationPage', () => {
     const checked = page.CheckOTP();
     expectPost('Account/validatePhoneNumberOTP/', wire('u-new', { OTP: '1234' })).flush({
       Status: true,
+      RegistrationGrant: 'grant-of-the-check',
     });
     await checked;
     expect(root().querySelector('form.details')).toBeNull();
@@ -197,9 +205,11 @@ describe('RegistrationPage', () => {
 
     page.SetPasswordForm.controls.Password.setValue('Hana2027');
     const saved = page.onSubmitPassword();
+    // The grant the code check handed out goes with the password, and nowhere else.
     expectPost('Account/SetRegistrationPassword/', {
       UserId: 'u-new',
       Password: 'Hana2027',
+      RegistrationGrant: 'grant-of-the-check',
     }).flush(token);
     await saved;
     expect(toasts.presentedMessages.at(-1)).toBe('Password saved successfully');

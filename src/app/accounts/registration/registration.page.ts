@@ -1,5 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,10 +27,15 @@ import { firstValueFrom } from 'rxjs';
 
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
-import { ReferalForm, RegistrationForm } from '../../shared/models/account-forms';
+import {
+  ReferalForm,
+  RegistrationCodeReply,
+  RegistrationForm,
+} from '../../shared/models/account-forms';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { UserTokenData } from '../../shared/models/user-token-data';
 import { passwordPattern } from '../../shared/validators/password-validators';
+import { notPhoneNumber } from '../../shared/validators/user-name.validator';
 import { SIGN_IN_FAILED, SignInSuccessService, signInVariants } from '../sign-in-success.service';
 import {
   fieldMessage,
@@ -70,6 +81,7 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly promptTimers: number[] = [];
+  private registrationGrant = '';
   private loader?: Promise<HTMLIonLoadingElement>;
 
   readonly RegistrationForm = new FormGroup<{
@@ -83,7 +95,7 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
     OTP?: FormControl<string>;
   }>({
     Id: new FormControl<string | null>(null),
-    UserName: required(userNamePattern),
+    UserName: required(userNamePattern, notPhoneNumber),
     FirstName: required(namePattern),
     LastName: required(namePattern),
     PhoneNumber: required(phonePattern),
@@ -188,10 +200,15 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
     this.busy = true;
     void this.customLoader();
     try {
-      const reply = await firstValueFrom(
+      const reply = (await firstValueFrom(
         this.userService.validatePhoneNumberOTP(this.RegistrationForm.getRawValue(), true),
-      );
-      if ((reply as { Status?: unknown } | null)?.Status === true) this.goForPassword = true;
+      )) as RegistrationCodeReply | null;
+      if (reply?.Status === true) {
+        // Kept in memory only: it is good for this one registration, once.
+        this.registrationGrant =
+          typeof reply.RegistrationGrant === 'string' ? reply.RegistrationGrant : '';
+        this.goForPassword = true;
+      }
     } catch {
       void this.presentToast('Invalid Otp');
     } finally {
@@ -224,10 +241,12 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
     if (this.busy || this.SetPasswordForm.invalid) return;
     this.busy = true;
     const { UserId, Password } = this.SetPasswordForm.getRawValue();
+    const RegistrationGrant = this.registrationGrant;
     try {
       this.tokenData = await firstValueFrom(
-        this.userService.SetRegistrationPassword({ UserId, Password }),
+        this.userService.SetRegistrationPassword({ UserId, Password, RegistrationGrant }),
       );
+      this.registrationGrant = '';
       void this.presentToast('Password saved successfully');
       this.isReferal = true;
       this.isPasswordSet = true;
@@ -323,6 +342,7 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
     this.ReferalForm.reset();
     this.UserData = null;
     this.tokenData = null;
+    this.registrationGrant = '';
     this.verifyOTP = false;
     this.goForPassword = false;
     this.isPasswordSet = false;
@@ -341,10 +361,10 @@ export class RegistrationPage implements ViewDidEnter, ViewDidLeave {
   }
 }
 
-function required(pattern: RegExp): FormControl<string> {
+function required(pattern: RegExp, ...more: ValidatorFn[]): FormControl<string> {
   return new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.pattern(pattern)],
+    validators: [Validators.required, Validators.pattern(pattern), ...more],
   });
 }
 

@@ -63,6 +63,12 @@ export interface CardPaymentRequest {
   onWindowEnd?(): void;
 }
 
+/**
+ * A refusal of a page's write that sending it again cannot mend (the fee is already paid, say): the
+ * player is shown its message instead of being offered a retry.
+ */
+export class FinalWriteRefusal extends Error {}
+
 /** What the write of a paid record needs of the paying page. */
 export type PaidRecordWrite = Pick<CardPaymentRequest, 'write' | 'onWritten' | 'invoice'>;
 
@@ -85,16 +91,19 @@ export type CardPaymentOutcome =
   | { status: 'not-started' };
 
 /** How the hosted page's window ended: at the close address, at the abort address, or closed before either. */
-export type WindowEnd = { reached: 'close' | 'exit'; status: Promise<StatusCheck> } | { reached: 'abort' };
+export type WindowEnd =
+  { reached: 'close' | 'exit'; status: Promise<StatusCheck> } | { reached: 'abort' };
 
 /** The reading of a status or saved-card reply; `unreadable` covers failed requests too. */
-export type StatusCheck = { result: 'paid' | 'declined'; auth: GatewayAuth } | { result: 'unreadable' };
+export type StatusCheck =
+  { result: 'paid' | 'declined'; auth: GatewayAuth } | { result: 'unreadable' };
 
 export type PaymentKind = 'game' | 'package';
 
 /** The gateway description of an attempt by what is paid for and how. */
 export function paymentDescription(kind: PaymentKind, form: CardForm, eventId?: number): string {
-  if (kind === 'package') return form === 'paypage' ? 'New Card Package Booking' : 'Saved Card Game Package';
+  if (kind === 'package')
+    return form === 'paypage' ? 'New Card Package Booking' : 'Saved Card Game Package';
   return `${form === 'paypage' ? 'New Card' : 'Saved Card'} ${eventId}`;
 }
 
@@ -130,14 +139,26 @@ export class CardPaymentService {
     await this.dismissCustomLoader();
     this.leaveAttempt = null;
     if (!start || !page) return { status: 'not-started' };
-    if (!isGatewayStart(page.start, gatewayOrigin(environment.gatewayHost, this.appOrigin), environment.production)) {
+    if (
+      !isGatewayStart(
+        page.start,
+        gatewayOrigin(environment.gatewayHost, this.appOrigin),
+        environment.production,
+      )
+    ) {
       console.log('Refused a payment page not on the gateway:', addressForLog(page.start));
       return { status: 'not-started' };
     }
     // The paying page went away before the window could open: nothing was shown to pay on.
     if (left) return { status: 'cancelled' };
 
-    const end = await this.InAppBrowser(page.start, page.close, page.abort, page.code, request.onWindowEnd);
+    const end = await this.InAppBrowser(
+      page.start,
+      page.close,
+      page.abort,
+      page.code,
+      request.onWindowEnd,
+    );
     if (end.reached === 'abort') return { status: 'cancelled' };
 
     const check = await end.status;
@@ -148,7 +169,11 @@ export class CardPaymentService {
       return { status: check.result === 'declined' ? 'declined' : 'failed' };
     }
     void this.presentToastPayment(PROCESSING, request.toastPosition);
-    return this.record(request, this.transaction(request, check.auth, start.amount, page.code), 'paypage');
+    return this.record(
+      request,
+      this.transaction(request, check.auth, start.amount, page.code),
+      'paypage',
+    );
   }
 
   /**
@@ -156,10 +181,18 @@ export class CardPaymentService {
    * `closePaymentWindow` send the status request and close the window; the abort address ends it
    * without one.
    */
-  InAppBrowser(start: string, close: string, abort: string, code: string, onEnd?: () => void): Promise<WindowEnd> {
+  InAppBrowser(
+    start: string,
+    close: string,
+    abort: string,
+    code: string,
+    onEnd?: () => void,
+  ): Promise<WindowEnd> {
     const window = this.browser.open(start);
     const reached$ = merge(
-      window.loadStart.pipe(map((address) => (address === close ? 'close' : address === abort ? 'abort' : null))),
+      window.loadStart.pipe(
+        map((address) => (address === close ? 'close' : address === abort ? 'abort' : null)),
+      ),
       window.exit.pipe(map(() => 'exit' as const)),
     );
     return new Promise<WindowEnd>((resolve) => {
@@ -186,7 +219,11 @@ export class CardPaymentService {
 
   /** The status request for a finished hosted page, read by the new-card rule. */
   checkPaymentStatus(code: string): Promise<StatusCheck> {
-    const document = statusRequestDocument(environment.gatewayStoreNumber, environment.gatewayAuthKey, code);
+    const document = statusRequestDocument(
+      environment.gatewayStoreNumber,
+      environment.gatewayAuthKey,
+      code,
+    );
     return this.send(this.gateway.PostMobileComplete(document)).then((reply) => {
       const auth = reply === null ? null : readAuth(reply);
       if (!auth) return { result: 'unreadable' };
@@ -195,7 +232,10 @@ export class CardPaymentService {
   }
 
   /** A saved card: charged at once, naming the reference of the transaction it was used in. */
-  async telrCardDetails(request: CardPaymentRequest, transactionref: string): Promise<CardPaymentOutcome> {
+  async telrCardDetails(
+    request: CardPaymentRequest,
+    transactionref: string,
+  ): Promise<CardPaymentOutcome> {
     await this.dismissCustomLoader();
     await this.customLoader();
     void this.presentToastPayment(PROCESSING, request.toastPosition);
@@ -221,7 +261,12 @@ export class CardPaymentService {
   }
 
   async customLoader(): Promise<void> {
-    const loader = await this.loadingCtrl.create({ mode: 'ios', spinner: 'circular', translucent: true, duration: 8000 });
+    const loader = await this.loadingCtrl.create({
+      mode: 'ios',
+      spinner: 'circular',
+      translucent: true,
+      duration: 8000,
+    });
     await loader.present();
   }
 
@@ -250,7 +295,10 @@ export class CardPaymentService {
     return data?.retry === true;
   }
 
-  private async presentModal(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement> {
+  private async presentModal(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.modalCtrl.create({
       component,
       componentProps,
@@ -363,6 +411,10 @@ export class CardPaymentService {
     } catch (error) {
       console.log('Booking write failed', error);
       await this.dismissCustomLoader();
+      if (error instanceof FinalWriteRefusal) {
+        void this.presentToastPayment(error.message);
+        return false;
+      }
       if (!(await this.PaymentReceivedAlert(request.invoice.EventId))) return false;
       await this.customLoader();
       return this.write(request, record);

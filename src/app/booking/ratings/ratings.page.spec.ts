@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { SystemBrowserService } from '../../core/native/system-browser.service';
 import { PaymentOptions } from '../../shared/enums/payment-options';
-import { MakePaymentForm } from '../../shared/models/make-payment-form';
+import { MakePaymentForm, MatchFee } from '../../shared/models/make-payment-form';
 import { PlayerRating } from '../../shared/models/player-rating';
 import { FakeSystemBrowserService } from '../../../testing/fake-system-browser.service';
 import { authReply, webviewReply } from '../../../testing/fake-telr-gateway.client';
@@ -98,6 +98,8 @@ describe('RatingsPage', () => {
     cards?: object[];
     /** Keep the listing back: the returned function answers it. */
     lateListing?: boolean;
+    /** The fee on record; none paid by default. */
+    fee?: MatchFee;
   }
 
   function enter(visit: Visit = {}): () => void {
@@ -114,6 +116,9 @@ describe('RatingsPage', () => {
       feedback.flush({ Id: 1, ListingId: 901, Feedback: visit.feedback, RatingGivenBy: user.Id });
     else
       feedback.flush({ Message: 'No feedback found.' }, { status: 404, statusText: 'Not Found' });
+    const fee = bed.http.expectOne(api(`GetMatchFeeByEventId/901/${user.Id}`));
+    if (visit.fee) fee.flush(visit.fee);
+    else fee.flush({ Message: 'No match fee paid.' }, { status: 404, statusText: 'Not Found' });
     answer(
       `GetLastTransactionDetails/${user.Id}`,
       visit.cards ?? [{ CardNumber: '1111', CardCode: 'VC', TransactionReference: 'saved-ref' }],
@@ -439,6 +444,36 @@ describe('RatingsPage', () => {
       expect(page.isAddBookingAlive).toBe(false);
     });
 
+    it('a fee paid already shows as paid, without pay buttons, and nothing can be paid', async () => {
+      enter({
+        fee: { ListingId: 901, UserId: user.Id, Amount: '35.00', TransactionReference: 'ref-1' },
+      });
+      expect(element().querySelector('.fee-paid')?.textContent).toBe('Match fee paid: 35.00 AED');
+      expect(element().querySelector('app-pay-buttons')).toBeNull();
+      expect(await page.payFee(PaymentOptions.NewCard)).toBe('busy');
+      expect(bed.gateway.mobile).toEqual([]);
+    });
+
+    it('a second fee refused by the back end shows its message, offers no retry and shows the fee as paid', async () => {
+      enter();
+      const { outcome } = await payByNewCard();
+      const write = await vi.waitFor(() => bed.http.expectOne(api('MakePayment/')));
+      write.flush(
+        { Message: 'You have already paid for this game.' },
+        { status: 409, statusText: 'Conflict' },
+      );
+      const reload = await vi.waitFor(() =>
+        bed.http.expectOne(api(`GetMatchFeeByEventId/901/${user.Id}`)),
+      );
+      reload.flush({ ListingId: 901, UserId: user.Id, Amount: '35.00', TransactionReference: 'r' });
+      expect(await outcome).toBe('unconfirmed');
+      expect(bed.toasts.presentedMessages).toContain('You have already paid for this game.');
+      expect(bed.modals.components()).not.toContain(PaymentReceivedAlertPage);
+      expect(bed.nav.navigations).toEqual([]);
+      fixture.detectChanges();
+      expect(element().querySelector('.fee-paid')?.textContent).toBe('Match fee paid: 35.00 AED');
+    });
+
     it('charges, records and congratulates with the price frozen at the tap; a new price shows afterwards', async () => {
       enter();
       const outcome = page.payFee(PaymentOptions.NewCard);
@@ -448,6 +483,9 @@ describe('RatingsPage', () => {
       answer(`GetRatingsByEventId/901/${user.Id}`, fullReview());
       bed.http
         .expectOne(api(`GetRatingFeedback/901/${user.Id}`))
+        .flush({ Message: 'none' }, { status: 404, statusText: 'x' });
+      bed.http
+        .expectOne(api(`GetMatchFeeByEventId/901/${user.Id}`))
         .flush({ Message: 'none' }, { status: 404, statusText: 'x' });
       answer(`GetLastTransactionDetails/${user.Id}`, []);
       answer(`GetProfileDetailsByUserId/${user.Id}`, {

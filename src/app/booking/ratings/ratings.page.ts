@@ -1,4 +1,5 @@
 import { DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -16,7 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, play, timeOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { catchError, finalize, throwError } from 'rxjs';
 
 import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { EventService } from '../../core/services/event.service';
@@ -26,7 +27,8 @@ import { GameType } from '../../shared/enums/game-type';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { EventListing } from '../../shared/models/event-listing';
 import { LastTransactionDetail } from '../../shared/models/last-transaction-detail';
-import { MakePaymentForm } from '../../shared/models/make-payment-form';
+import { apiErrorMessage } from '../../shared/models/api-error';
+import { MakePaymentForm, MatchFee } from '../../shared/models/make-payment-form';
 import { FeedbackForm, PlayerRating } from '../../shared/models/player-rating';
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
@@ -41,6 +43,7 @@ import {
   CardPaymentOutcome,
   CardPaymentRequest,
   CardPaymentService,
+  FinalWriteRefusal,
   paymentDescription,
 } from '../payment/card-payment.service';
 import { CardForm } from '../payment/gateway-xml';
@@ -60,6 +63,7 @@ export interface FeePrice {
 }
 
 const REVIEW_ALL = 'Please review all players';
+const ALREADY_PAID = 'You have already paid for this game.';
 
 /** After a game: its summary and final score, the other players to rate, the feedback and the match fee. */
 @Component({
@@ -122,6 +126,8 @@ export class RatingsPage implements OnDestroy {
   isiOS = false;
   /** The review is being sent: a second tap sends nothing. */
   saving = false;
+  /** The player's fee of this game once paid: the page shows it instead of the pay buttons. */
+  paidFee: MatchFee | null = null;
 
   readonly FeedbackForm = new FormGroup({
     Id: new FormControl(0, { nonNullable: true }),
@@ -178,6 +184,7 @@ export class RatingsPage implements OnDestroy {
       },
       error: (error) => console.log('No feedback yet', error),
     });
+    this.loadFee();
     this.guard.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
@@ -185,6 +192,14 @@ export class RatingsPage implements OnDestroy {
     this.guard.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
       next: (profile) => (this.ProfileDetails = profile ?? this.ProfileDetails),
       error: (error) => console.log('Profile not loaded', error),
+    });
+  }
+
+  /** Nothing can be paid until it is known whether the fee was paid already. */
+  private loadFee(): void {
+    this.guard.awaited(this.eventService.GetMatchFee(this.eventId, this.userId)).subscribe({
+      next: (fee) => (this.paidFee = fee ?? null),
+      error: () => (this.paidFee = null),
     });
   }
 
@@ -272,7 +287,7 @@ export class RatingsPage implements OnDestroy {
 
   /** "Add New Card" and the saved card's pay button: one payment at a time, and none before the price. */
   async payFee(option: PayOption): Promise<FeeOutcome> {
-    return this.guard.run(this.ready, async () => {
+    return this.guard.run(this.ready && !this.paidFee, async () => {
       const price = this.feePrice();
       if (option === PaymentOptions.NewCard) {
         this.isSelect = false;
@@ -307,12 +322,22 @@ export class RatingsPage implements OnDestroy {
       description: paymentDescription('game', form, this.eventId),
       profile: price.profile,
       record: { EventId: this.eventId, BookingCount: 1, PerUnitAmount: price.total },
-      write: (record) => this.eventService.MakePayment(this.paymentForm(record)),
+      write: (record) =>
+        this.eventService
+          .MakePayment(this.paymentForm(record))
+          .pipe(catchError((error: unknown) => throwError(() => this.writeRefusal(error)))),
       onWritten: () => {
         if (this.guard.onPage) void this.navCtrl.navigateBack('/tabs/bookings');
       },
       invoice: { EventId: 0, Amount: price.total },
     };
+  }
+
+  /** A fee refused as paid already is final: the page says so and shows the fee on record. */
+  private writeRefusal(error: unknown): unknown {
+    if (!(error instanceof HttpErrorResponse) || error.status !== 409) return error;
+    this.loadFee();
+    return new FinalWriteRefusal(apiErrorMessage(error) ?? ALREADY_PAID);
   }
 
   private paymentForm(record: TelrPaymentTransaction): MakePaymentForm {

@@ -120,6 +120,7 @@ const rows: Row[] = [
   get('GetRatingsByEventId', [E, U], `GetRatingsByEventId/42/${U}`),
   post('AddUserRatings', [[B]], 'AddUserRatings/', [B]),
   get('GetRatingFeedback', [E, U], `GetRatingFeedback/42/${U}`),
+  get('GetMatchFee', [E, U], `GetMatchFeeByEventId/42/${U}`),
   post('AddFeedback', [B], 'AddFeedback/'),
   // Profiles, rewards and follows
   get('GetProfileDetailsByUserId', [U], `GetProfileDetailsByUserId/${U}`, 'if stored'),
@@ -246,7 +247,7 @@ describe('EventService', () => {
     expect(rows.map((row) => row.method).sort()).toEqual(methods.sort());
     const count = (mode: Mode) => rows.filter((row) => row.mode === mode).length;
     expect([rows.length, count('always'), count('if stored'), count('never')]).toEqual([
-      106, 86, 16, 4,
+      107, 87, 16, 4,
     ]);
   });
 

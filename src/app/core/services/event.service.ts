@@ -19,7 +19,7 @@ import {
 } from '../../shared/models/game-package';
 import { HelpSupportForm } from '../../shared/models/help-support-form';
 import { LeaderboardStats, LeagueEntry, PlayerStatsRow } from '../../shared/models/leaderboard';
-import { MakePaymentForm } from '../../shared/models/make-payment-form';
+import { MakePaymentForm, MatchFee } from '../../shared/models/make-payment-form';
 import { RacketMatchHistory, TeamMatchHistory } from '../../shared/models/match-history';
 import { MatchOfficiatingForm, PinConfirmationForm } from '../../shared/models/officiating';
 import { FeedbackForm, PlayerRating } from '../../shared/models/player-rating';
@@ -322,6 +322,14 @@ export class EventService {
   /** The match fee. */
   MakePayment(form: MakePaymentForm): Observable<unknown> {
     return this.http.post(listing`MakePayment/`, form, this.GenerateAuthorizeHeader());
+  }
+
+  /** The player's match fee of a game; an error status when none was paid. */
+  GetMatchFee(eventId: number, userId: string | null): Observable<MatchFee> {
+    return this.http.get<MatchFee>(
+      listing`GetMatchFeeByEventId/${eventId}/${userId}`,
+      this.GenerateAuthorizeHeader(),
+    );
   }
 
   GetBookingDetails(userId: string | null, eventId: number): Observable<BookedPlace[]> {

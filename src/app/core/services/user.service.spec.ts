@@ -191,10 +191,11 @@ describe('UserService', () => {
     },
     {
       name: 'SetRegistrationPassword',
-      call: (s) => s.SetRegistrationPassword({ UserId: 'u1', Password: 'pass12' }),
+      call: (s) =>
+        s.SetRegistrationPassword({ UserId: 'u1', Password: 'pass12', RegistrationGrant: 'g1' }),
       verb: 'POST',
       path: 'Account/SetRegistrationPassword/',
-      body: { UserId: 'u1', Password: 'pass12' },
+      body: { UserId: 'u1', Password: 'pass12', RegistrationGrant: 'g1' },
       bearer: 'never',
     },
     {

@@ -227,6 +227,18 @@ describe('EditPlayerProfilePage', () => {
     expect(text()).toContain(message);
   });
 
+  it.each(['502345678', '0502345678', '971502345678'])(
+    'a phone number as user name (%s) cannot be saved and says why',
+    async (value) => {
+      await enter();
+      type('UserName', value);
+      expect(saveButton().disabled).toBe(true);
+      expect(element().querySelector('.user-name-error')?.textContent).toBe(
+        'Please enter a valid user name.',
+      );
+    },
+  );
+
   it.each([
     [3, 'Strength'],
     [4, 'Position'],

@@ -38,6 +38,7 @@ import { DateFieldComponent } from '../../shared/date-field/date-field.component
 import { apiErrorMessage } from '../../shared/models/api-error';
 import { ListingImage } from '../../shared/models/listing-image';
 import { ProfileDetails } from '../../shared/models/profile-details';
+import { notPhoneNumber } from '../../shared/validators/user-name.validator';
 import {
   FIRST_NAME_PATTERN,
   LAST_NAME_PATTERN,
@@ -124,7 +125,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     ImageId: new FormControl(0, { nonNullable: true }),
     UserName: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(USER_NAME_PATTERN)],
+      validators: [Validators.required, Validators.pattern(USER_NAME_PATTERN), notPhoneNumber],
     }),
     FirstName: new FormControl('', {
       nonNullable: true,
@@ -203,6 +204,12 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
   protected missing(name: 'UserName' | 'FirstName' | 'LastName'): boolean {
     const control = this.EditPlayerProfileForm.controls[name];
     return control.touched && control.invalid && control.hasError('required');
+  }
+
+  /** Whether the user name shows that a phone number cannot be one. */
+  protected get userNameIsPhoneNumber(): boolean {
+    const control = this.EditPlayerProfileForm.controls.UserName;
+    return control.touched && control.hasError('phoneNumber');
   }
 
   protected get canSave(): boolean {

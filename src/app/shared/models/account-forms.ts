@@ -20,6 +20,14 @@ export interface RegistrationForm {
 export interface SetPasswordForm {
   UserId: string | null;
   Password: string;
+  /** The one-use grant the phone-code check handed this device; only it may set the first password. */
+  RegistrationGrant: string;
+}
+
+/** The reply of a registration's phone-code check. */
+export interface RegistrationCodeReply {
+  Status?: boolean;
+  RegistrationGrant?: string;
 }
 
 /** A social sign-in, also kept under "SocialLoginData"; values the provider did not give are left out. */

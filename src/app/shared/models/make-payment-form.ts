@@ -7,3 +7,12 @@ export interface MakePaymentForm {
   EventId: number;
   TelrPaymentTransaction: TelrPaymentTransaction | null;
 }
+
+/** A match fee on record: the player's one fee for a game. */
+export interface MatchFee {
+  ListingId: number;
+  UserId: string;
+  /** AED with two decimals, as text. */
+  Amount: string;
+  TransactionReference: string;
+}
