@@ -11,12 +11,7 @@ import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
 import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
-import {
-  chargeOf,
-  forgetCharge,
-  recordBookingCharges,
-  refundableCents,
-} from '../data/place-charges.js';
+import { recordBookingCharges, releaseCharges } from '../data/place-charges.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -267,13 +262,8 @@ export const teamSheetRoutes: FastifyPluginAsync<{
       if (!place) return sendMessage(reply, 404, 'No such booking in this game.');
       // The played game's sheet is the record of who played: it is not changed after kick-off.
       if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
-      const charge = chargeOf(store, place);
-      const refundCents = refundableCents(store, place);
-      if (charge.kind === 'package') {
-        const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
-        if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;
-      }
-      forgetCharge(store, place.Id);
+      // The organiser's doing, not the player's: the card payment goes back even close to kick-off.
+      const refundCents = releaseCharges(store, [place]);
       store.data.teamPlayers = store.data.teamPlayers.filter((r) => r !== place);
       syncSpots(listing);
       const RefundAmount = refundCents / 100;
