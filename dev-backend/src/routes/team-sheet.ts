@@ -1,7 +1,6 @@
-import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-
 import { format, parseISO } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
+import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
 import { hasStarted, STARTED } from '../data/game-clock.js';
