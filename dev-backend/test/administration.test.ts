@@ -1,7 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { socialState } from '../src/data/played-games.js';
 import { accounts, appHeaders, signIn, startServer } from './helpers.js';
 
 const admin = { userName: 'admin', password: 'Admin@2024' };
@@ -108,7 +107,7 @@ describe('administration: sports, player statistics, registered users and free-t
       unknown
     >[];
     const sara = rows.find((r) => r['UserId'] === accounts.sara.id)!;
-    const played = socialState(store).playedGames.filter((g) =>
+    const played = store.data.playedGames.filter((g) =>
       g.places.some((p) => p.UserId === accounts.sara.id),
     );
     assert.equal(sara['Played'], played.length);

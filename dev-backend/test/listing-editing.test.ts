@@ -247,11 +247,11 @@ describe('editing, duplicating and deleting listings', () => {
     }
   });
 
-  test('a delete answers false while places are booked, true once deleted', async () => {
+  test('a delete is refused with a reason while places are booked, true once deleted', async () => {
     const booked = khalidsListing(true);
     const kept = await get(`DeleteEventById/${booked.Id}`, khalidToken);
-    assert.equal(kept.statusCode, 200);
-    assert.equal(kept.json(), false);
+    assert.equal(kept.statusCode, 409);
+    assert.equal(kept.json().Message, 'This game has booked players and cannot be deleted.');
     assert.ok(server.store.data.listings.some((l) => l.Id === booked.Id));
 
     const free = khalidsListing(false);

@@ -1,7 +1,6 @@
 import { before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { socialState } from '../src/data/played-games.js';
 import { points } from '../src/data/player-stats.js';
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
@@ -114,7 +113,7 @@ describe('player statistics and follows', () => {
   });
 
   test('statistics add up from the played games', async () => {
-    const state = socialState(server.store);
+    const state = server.store.data;
     const padel = state.playedGames.filter((g) => g.Sport === 3);
     const rows = (await get(sara, `GetUserStats/${accounts.sara.id}/3/`)).json();
     assert.ok(rows.length >= 2, 'several venues');
@@ -162,7 +161,7 @@ describe('player statistics and follows', () => {
   });
 
   test('ratings, level and organised games come from the seed', async () => {
-    const state = socialState(server.store);
+    const state = server.store.data;
     const own = state.ratings.filter((r) => r.UserId === accounts.sara.id);
     assert.equal((await get(sara, `GetRatingCount/${accounts.sara.id}`)).json(), own.length);
     const average = (await get(sara, `GetAvgRatingsByUserId/${accounts.sara.id}`)).json();

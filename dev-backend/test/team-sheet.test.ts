@@ -1,7 +1,9 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { Listing } from '../src/data/models.js';
+import { Listing, TeamPlayer } from '../src/data/models.js';
+import { chargeOf, recordBookingCharges } from '../src/data/place-charges.js';
+import { sheetRow } from '../src/data/sheet-row.js';
 import { TestServer, accounts, appHeaders, signIn, startServer } from './helpers.js';
 
 const khalid = { userName: 'khalid.organiser', password: 'Khalid@2024' };
@@ -282,5 +284,98 @@ describe('organiser team sheet', () => {
     );
     const asOrganiser = await call(khalid, 'GET', `GetSparePlayers/${full.Id}`);
     assert.match(asOrganiser.json()[0].Email, /@/);
+  });
+});
+
+describe("an organiser's removal of a place", () => {
+  /** khalid's game with a place of each payment kind: card, package, cash and free. */
+  function gameWithPaidPlaces() {
+    const game = khalidsGame();
+    const add = (UserId: string, PlayerName: string, fields: Partial<TeamPlayer> = {}) => {
+      const row = sheetRow({
+        Id: Math.max(...server.store.data.teamPlayers.map((r) => r.Id)) + 1,
+        EventId: game.Id,
+        UserId,
+        PlayerName,
+        TeamName: 'YellowTeam',
+        Status: '',
+        InvitedBy: UserId,
+        PaidAmount: 0,
+        CashAmount: 0,
+        ProfileImage: null,
+        Email: '',
+        PhoneNumber: '',
+        ...fields,
+      });
+      server.store.data.teamPlayers.push(row);
+      return row;
+    };
+    const card = add(accounts.sara.id, 'sara.ahmed', { PaidAmount: 37.5 });
+    const friend = add('-', 'Karim', { PaidAmount: 37.5, InvitedBy: accounts.sara.id });
+    recordBookingCharges(server.store, [card, friend], { reference: 'T123', packageRow: -1 });
+    const pkg = server.store.data.packageBookings.find((p) => p.UserId === accounts.maya.id)!;
+    const onPackage = add(accounts.maya.id, 'maya.haddad', { PaidAmount: game.Amount });
+    recordBookingCharges(server.store, [onPackage], {
+      reference: null,
+      packageRow: 0,
+      packageBookingId: pkg.Id,
+    });
+    const cash = add('-', 'Cash Guest', { CashAmount: game.Amount, InvitedBy: KHALID_ID });
+    const free = add('-', 'Guest', { InvitedBy: KHALID_ID });
+    return { game, card, friend, onPackage, pkg, cash, free };
+  }
+
+  const pushesTo = async (userId: string) =>
+    (await server.app.inject({ method: 'GET', url: `/__test/pushes/${userId}` })).json();
+
+  test('refunds exactly what the card was charged for the place, and nothing for cash, free or package places', async () => {
+    const { game, card, friend, onPackage, pkg, cash, free } = gameWithPaidPlaces();
+    const gamesLeft = pkg.RemainingGames;
+    const cases = [
+      [card, 37.5],
+      [friend, 37.5],
+      [onPackage, 0],
+      [cash, 0],
+      [free, 0],
+    ] as const;
+    for (const [row, refund] of cases) {
+      const filled = rowsOf(game).filter((r) => r.TeamName !== 'SpareTeam').length;
+      const reply = await call(khalid, 'GET', `RemoveUserBookingById/${row.Id}/${game.Id}`);
+      assert.equal(reply.statusCode, 200, row.PlayerName);
+      assert.equal(reply.json().RefundAmount, refund, row.PlayerName);
+      assert.ok(!rowsOf(game).includes(row));
+      assert.equal(game.SpotsFilled, filled - 1);
+    }
+    assert.equal(pkg.RemainingGames, gamesLeft + 1);
+
+    // sara hears of her own place and of her friend's, with the game and the refund named.
+    const toSara = await pushesTo(accounts.sara.id);
+    assert.equal(toSara.length, 2);
+    for (const [push, name] of [
+      [toSara[0], 'sara.ahmed'],
+      [toSara[1], 'Karim'],
+    ]) {
+      assert.equal(push.Header, 'Booking removed');
+      assert.match(
+        push.Msg,
+        new RegExp(`removed ${name} from ${game.TurfName} on \\w{3} \\d{2} \\w{3} at 11:00 PM\\.`),
+      );
+      assert.match(push.Msg, /37\.50 AED will be refunded to your card\.$/);
+      assert.equal(push.Data.eventId, game.Id);
+    }
+    const toMaya = await pushesTo(accounts.maya.id);
+    assert.equal(toMaya.length, 1);
+    assert.doesNotMatch(toMaya[0].Msg, /refund/);
+  });
+
+  test('is refused after kick-off, like a cancellation, and keeps the place and its charge', async () => {
+    const { game, card } = gameWithPaidPlaces();
+    server.clock.now = new Date(Date.parse(`${game.StartDateTime}+04:00`) + 60_000);
+    const reply = await call(khalid, 'GET', `RemoveUserBookingById/${card.Id}/${game.Id}`);
+    assert.equal(reply.statusCode, 400);
+    assert.equal(reply.json().Message, 'This game has already started');
+    assert.ok(rowsOf(game).includes(card));
+    assert.equal(chargeOf(server.store, card).amount, 37.5);
+    assert.deepEqual(await pushesTo(accounts.sara.id), []);
   });
 });

@@ -4,8 +4,7 @@ import { subDays } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import { DUBAI } from './listing-seed.js';
-import { User } from './models.js';
-import type { PlayedGame, PlayedPlace } from './played-games.js';
+import { PlayedGame, PlayedPlace, User } from './models.js';
 
 /** Players of the weekly club football games; nobody signs in as them. */
 const CLUB_NAMES: [string, string][] = [

@@ -180,3 +180,81 @@ export interface Suggestion {
   UserId: string;
   TurfName: string;
 }
+
+export type Side = Exclude<TeamName, 'SpareTeam'>;
+
+/** One player's part in a finished game. */
+export interface PlayedPlace {
+  UserId: string;
+  TeamName: Side;
+  /** Goals or points of team sports; racket sports score by sets. */
+  Score: number;
+  Assist: number;
+  Mvp: boolean;
+  Df: boolean;
+}
+
+/** A game that has been played, with its result. */
+export interface PlayedGame {
+  Id: number;
+  Sport: number;
+  VenueId: number;
+  VenueAddress: string;
+  TurfName: string;
+  /** Date-time texts in Dubai wall-clock time, as the listings have them. */
+  DateOfMatch: string;
+  StartTime: string;
+  EndTime: string;
+  /** The organiser's user id. */
+  CreatedBy: string;
+  /** Goals or points per side for team sports, sets won per side for racket sports. */
+  BlackTeam: number;
+  YellowTeam: number;
+  /** Racket sports: the games of each set, Black's then Yellow's. */
+  Sets: [number, number][];
+  /** The winner the referee named, which outweighs the scores; else the scores decide. */
+  Winner?: Side | 'Tie';
+  places: PlayedPlace[];
+}
+
+/** A rating one player gave another after a played game. */
+export interface PlayedGameRating {
+  EventId: number;
+  UserId: string;
+  RatedBy: string;
+  Rating: number;
+}
+
+/** Who follows whom. */
+export interface Follow {
+  UserId: string;
+  FollowingUserId: string;
+}
+
+/** The finished games with their results (seeded and kept by referees), their ratings and the follows. */
+export interface SocialState {
+  playedGames: PlayedGame[];
+  ratings: PlayedGameRating[];
+  follows: Follow[];
+}
+
+/** Everything the store holds; the seed builds its first state. */
+export interface SeedState extends SocialState {
+  users: User[];
+  venues: Venue[];
+  listings: Listing[];
+  teamPlayers: TeamPlayer[];
+  sports: SportEntry[];
+  documentation: DocumentationRecord[];
+  /** Rows of "GetDynamicStrings" by key; an absent or empty key means the feature is off. */
+  dynamicStrings: Map<string, string[]>;
+  wishList: WishListEntry[];
+  packageBookings: PackageBooking[];
+  suggestions: Suggestion[];
+  helpRequests: HelpRequest[];
+  /** Push player id to the user it is bound to, or null for a device nobody is signed in on. */
+  pushDevices: Map<string, string | null>;
+  /** Public site files by path below "/site/". */
+  siteFiles: Map<string, SiteFile>;
+  uploads: UploadedImage[];
+}

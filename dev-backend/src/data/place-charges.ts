@@ -79,3 +79,22 @@ export function refundableCents(
 export function forgetCharge(store: DataStore, rowId: number): void {
   table(store).delete(rowId);
 }
+
+/**
+ * Lets go of the payments of places leaving a game: a package place's game goes back to a "Limited"
+ * package and each charge is forgotten. Answers the cents the card paid for the places, which is the
+ * most a refund may give back.
+ */
+export function releaseCharges(store: DataStore, rows: TeamPlayer[]): number {
+  let cents = 0;
+  for (const row of rows) {
+    const charge = chargeOf(store, row);
+    cents += refundableCents(store, row);
+    if (charge.kind === 'package') {
+      const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
+      if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;
+    }
+    forgetCharge(store, row.Id);
+  }
+  return cents;
+}

@@ -1,62 +1,15 @@
 import { format, subDays } from 'date-fns';
 
 import { clubGames } from './club-players.js';
-import { TeamName, User, Venue } from './models.js';
-import { DataStore } from './store.js';
-
-export type Side = Exclude<TeamName, 'SpareTeam'>;
-
-/** One player's part in a finished game. */
-export interface PlayedPlace {
-  UserId: string;
-  TeamName: Side;
-  /** Goals or points of team sports; racket sports score by sets. */
-  Score: number;
-  Assist: number;
-  Mvp: boolean;
-  Df: boolean;
-}
-
-/** A game that has been played, with its result. */
-export interface PlayedGame {
-  Id: number;
-  Sport: number;
-  VenueId: number;
-  VenueAddress: string;
-  TurfName: string;
-  /** Date-time texts in Dubai wall-clock time, as the listings have them. */
-  DateOfMatch: string;
-  StartTime: string;
-  EndTime: string;
-  /** The organiser's user id. */
-  CreatedBy: string;
-  /** Goals or points per side for team sports, sets won per side for racket sports. */
-  BlackTeam: number;
-  YellowTeam: number;
-  /** Racket sports: the games of each set, Black's then Yellow's. */
-  Sets: [number, number][];
-  places: PlayedPlace[];
-}
-
-/** A rating one player gave another after a played game. */
-export interface PlayedGameRating {
-  EventId: number;
-  UserId: string;
-  RatedBy: string;
-  Rating: number;
-}
-
-/** Who follows whom. */
-export interface Follow {
-  UserId: string;
-  FollowingUserId: string;
-}
-
-export interface SocialState {
-  playedGames: PlayedGame[];
-  ratings: PlayedGameRating[];
-  follows: Follow[];
-}
+import {
+  PlayedGame,
+  PlayedGameRating,
+  PlayedPlace,
+  Side,
+  SocialState,
+  User,
+  Venue,
+} from './models.js';
 
 export const TEAM_SPORTS = [1, 2, 7];
 const GAMES_PER_SPORT = 6;
@@ -217,16 +170,4 @@ export function buildSocialState(now: Date, users: User[], venues: Venue[]): Soc
     FollowingUserId: byName(followed).Id,
   }));
   return { playedGames, ratings, follows };
-}
-
-// Keyed by the seed object, so a reset of the store starts these afresh too.
-const states = new WeakMap<object, SocialState>();
-
-export function socialState(store: DataStore): SocialState {
-  let state = states.get(store.data);
-  if (!state) {
-    state = buildSocialState(store.now(), store.data.users, store.data.venues);
-    states.set(store.data, state);
-  }
-  return state;
 }

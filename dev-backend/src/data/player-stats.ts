@@ -2,8 +2,7 @@ import { subDays } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import { DUBAI } from './listing-seed.js';
-import { User } from './models.js';
-import { PlayedGame, Side, SocialState } from './played-games.js';
+import { PlayedGame, Side, SocialState, User } from './models.js';
 
 /** One player's figures in a ranking; no contact details. */
 export interface StatsRow {
@@ -25,6 +24,7 @@ export const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCas
 
 /** The side that won, or null for a draw. */
 export function winner(game: PlayedGame): Side | null {
+  if (game.Winner) return game.Winner === 'Tie' ? null : game.Winner;
   if (game.BlackTeam === game.YellowTeam) return null;
   return game.BlackTeam > game.YellowTeam ? 'BlackTeam' : 'YellowTeam';
 }

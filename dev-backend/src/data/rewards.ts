@@ -1,6 +1,7 @@
 import { format, parseISO, startOfMonth, startOfWeek } from 'date-fns';
 
-import { PlayedGame, SocialState, TEAM_SPORTS } from './played-games.js';
+import { PlayedGame, SocialState } from './models.js';
+import { TEAM_SPORTS } from './played-games.js';
 import { gamesOf, sameId, winner } from './player-stats.js';
 
 /** The achievement types in the order the app lists them, each with its three titles. */

@@ -11,41 +11,17 @@ import { seedOrganiserGames } from '../seed/organiser-games.js';
 import { avatarPicture, bannerPicture, sportPicture, venuePicture } from '../site/images.js';
 import { clubPlayers } from './club-players.js';
 import { generateGames } from './listing-seed.js';
+import { buildSocialState } from './played-games.js';
 import { seedPlayedGame } from './review-seed.js';
 import {
   DocumentationRecord,
-  HelpRequest,
-  Listing,
   PackageBooking,
+  SeedState,
   SiteFile,
   SportEntry,
-  Suggestion,
-  TeamPlayer,
   User,
-  UploadedImage,
   Venue,
-  WishListEntry,
 } from './models.js';
-
-export interface SeedState {
-  users: User[];
-  venues: Venue[];
-  listings: Listing[];
-  teamPlayers: TeamPlayer[];
-  sports: SportEntry[];
-  documentation: DocumentationRecord[];
-  /** Rows of "GetDynamicStrings" by key; an absent or empty key means the feature is off. */
-  dynamicStrings: Map<string, string[]>;
-  wishList: WishListEntry[];
-  packageBookings: PackageBooking[];
-  suggestions: Suggestion[];
-  helpRequests: HelpRequest[];
-  /** Push player id to the user it is bound to, or null for a device nobody is signed in on. */
-  pushDevices: Map<string, string | null>;
-  /** Public site files by path below "/site/". */
-  siteFiles: Map<string, SiteFile>;
-  uploads: UploadedImage[];
-}
 
 const svg = (body: string): SiteFile => ({ contentType: 'image/svg+xml', body });
 
@@ -164,6 +140,7 @@ export function buildSeed(now: Date): SeedState {
     pushDevices: new Map(),
     siteFiles,
     uploads: [],
+    ...buildSocialState(now, users, venues),
   };
   // Before the activity bookings, which are the seed's last rows.
   seedOrganiserGames(state, now);

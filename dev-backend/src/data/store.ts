@@ -1,6 +1,6 @@
 import { TokenStore } from '../auth/tokens.js';
-import { User } from './models.js';
-import { buildSeed, SeedState } from './seed.js';
+import { SeedState, User } from './models.js';
+import { buildSeed } from './seed.js';
 
 /** Digits of a UAE mobile number as kept on record: nine, without "+971", "00971" or a leading 0. */
 export function localPhoneNumber(text: string): string {

@@ -6,7 +6,7 @@ import { InvitationStore } from '../data/invitations.js';
 import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamPlayer, User } from '../data/models.js';
 import { hasStarted, STARTED } from '../data/game-clock.js';
-import { chargeOf, forgetCharge, refundableCents } from '../data/place-charges.js';
+import { chargeOf, refundableCents, releaseCharges } from '../data/place-charges.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 import settingsSeed from '../seed/app-settings.json' with { type: 'json' };
@@ -225,16 +225,8 @@ export const activityRoutes: FastifyPluginAsync<{
       if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
       const rows = TeamDetailIds.map((id) => own.get(id) as TeamPlayer);
       const isRefundable = refundable(listing, store.now());
-      let refundCents = 0;
-      for (const row of rows) {
-        const charge = chargeOf(store, row);
-        if (isRefundable) refundCents += refundableCents(store, row);
-        if (charge.kind === 'package') {
-          const pkg = store.data.packageBookings.find((p) => p.Id === charge.packageBookingId);
-          if (pkg?.PackageName === 'Limited') pkg.RemainingGames++;
-        }
-        forgetCharge(store, row.Id);
-      }
+      const paidCents = releaseCharges(store, rows);
+      const refundCents = isRefundable ? paidCents : 0;
       const gone = new Set(TeamDetailIds);
       store.data.teamPlayers = store.data.teamPlayers.filter((r) => !gone.has(r.Id));
       listing.SpotsFilled = store.data.teamPlayers.filter(

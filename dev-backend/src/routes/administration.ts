@@ -2,9 +2,8 @@ import { FastifyPluginAsync } from 'fastify';
 
 import { isAdmin, requireAdmin, requireOrganiser } from '../auth/roles.js';
 import { isClubPlayer } from '../data/club-players.js';
-import { PlayedGame, socialState } from '../data/played-games.js';
 import { ranking, StatsRow } from '../data/player-stats.js';
-import { User } from '../data/models.js';
+import { PlayedGame, User } from '../data/models.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 
@@ -91,6 +90,6 @@ export const administrationRoutes: FastifyPluginAsync<{ store: DataStore }> = as
     '/GetAllPlayerStats',
     { preHandler: [app.requireUser, requireOrganiser] },
     async (request) =>
-      allPlayerStats(socialState(store).playedGames, store.data.users, isAdmin(request.user)),
+      allPlayerStats(store.data.playedGames, store.data.users, isAdmin(request.user)),
   );
 };

@@ -1,8 +1,7 @@
 import { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
-import { User } from '../data/models.js';
-import { Follow, socialState } from '../data/played-games.js';
+import { Follow, User } from '../data/models.js';
 import { sameId } from '../data/player-stats.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -41,7 +40,7 @@ export const connectionRoutes: FastifyPluginAsync<{ store: DataStore }> = async 
     store.data.users.find((u) => sameId(u.Id, userId)) ??
     sendMessage(reply, 404, 'Player not found');
   const isUser = (found: User | FastifyReply): found is User => 'Id' in found;
-  const follows = () => socialState(store).follows;
+  const follows = () => store.data.follows;
 
   /** A list row: the ids of the pair, and the name and photo of the player a tap opens. */
   const row = (follow: Follow, shown: string) => {

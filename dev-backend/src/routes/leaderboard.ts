@@ -1,7 +1,6 @@
 import { FastifyPluginAsync } from 'fastify';
 
 import leaguesSeed from '../seed/leagues.json' with { type: 'json' };
-import { socialState } from '../data/played-games.js';
 import { PERIODS, StatsRow, venueRanking } from '../data/player-stats.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -16,9 +15,10 @@ export const leaderboardRoutes: FastifyPluginAsync<{ store: DataStore }> = async
   { store },
 ) => {
   const rankingOf = (address: string, sport: number, days: number): StatsRow[] =>
-    venueRanking(socialState(store), store.data.users, store.now(), address, sport, days).map(
-      (row) => ({ ...row, VenueAddress: address }),
-    );
+    venueRanking(store.data, store.data.users, store.now(), address, sport, days).map((row) => ({
+      ...row,
+      VenueAddress: address,
+    }));
 
   app.get<{ Params: { address: string; sport: number } }>(
     '/GetPlayerStats/:address/:sport',

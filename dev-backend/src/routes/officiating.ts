@@ -4,6 +4,7 @@ import { signedInUser } from '../auth/bearer.js';
 import { listingRecord } from '../data/listing-record.js';
 import { Listing, TeamPlayer, User } from '../data/models.js';
 import { OfficiatingStore } from '../data/officiating.js';
+import { recordResult, sheetResult } from '../data/results.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 import { NO_LISTING } from './listing.js';
@@ -239,6 +240,11 @@ export const officiatingRoutes: FastifyPluginAsync<{
         ...choice('WinningTeam'),
         allPlayers: kept,
       });
+      const venue = store.data.venues.find((v) => v.Id === listing.VenueId);
+      recordResult(
+        store.data.playedGames,
+        sheetResult(listing, venue, kept, store.data.users, stored),
+      );
       return { Id: stored.Id, EventId: stored.EventId };
     },
   );

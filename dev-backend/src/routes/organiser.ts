@@ -160,6 +160,8 @@ interface FoundVenue {
   changes?: Partial<Venue>;
 }
 
+export const BOOKED_GAME = 'This game has booked players and cannot be deleted.';
+
 class Refusal extends Error {}
 
 const isAdmin = (user: User) =>
@@ -543,7 +545,8 @@ export const organiserRoutes: FastifyPluginAsync<{ store: DataStore }> = async (
       const listing = changeable(request, reply, request.params.id);
       if (!('Id' in listing)) return listing;
       const taken = takenPlaces(listing);
-      if (taken.BlackTeam + taken.YellowTeam + taken.SpareTeam > 0) return false;
+      if (taken.BlackTeam + taken.YellowTeam + taken.SpareTeam > 0)
+        return sendMessage(reply, 409, BOOKED_GAME);
       store.data.listings = store.data.listings.filter((l) => l.Id !== listing.Id);
       store.data.wishList = store.data.wishList.filter((w) => w.EventId !== listing.Id);
       return true;

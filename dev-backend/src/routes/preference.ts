@@ -1,7 +1,7 @@
 import { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
-import { SeedState } from '../data/seed.js';
+import { SeedState } from '../data/models.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
 

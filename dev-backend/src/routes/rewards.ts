@@ -1,7 +1,6 @@
 import { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
-import { socialState } from '../data/played-games.js';
 import { sameId } from '../data/player-stats.js';
 import {
   rewardLevelCounts,
@@ -21,13 +20,10 @@ const userParams = {
 /** A player's achievement titles, reward progress and top-scorer awards under "Listing/". */
 export const rewardRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app, { store }) => {
   const reads: [string, (userId: string) => unknown][] = [
-    ['/PlayerRewardsLevel/:userId', (id) => rewardLevelCounts(socialState(store), id)],
-    ['/UserRewards/:userId', (id) => rewardProgress(socialState(store), id)],
-    ['/WeeklyTopScorerByUserId/:userId', (id) => topScorerPeriods(socialState(store), id, 'week')],
-    [
-      '/MonthlyTopScorerByUSerID/:userId',
-      (id) => topScorerPeriods(socialState(store), id, 'month'),
-    ],
+    ['/PlayerRewardsLevel/:userId', (id) => rewardLevelCounts(store.data, id)],
+    ['/UserRewards/:userId', (id) => rewardProgress(store.data, id)],
+    ['/WeeklyTopScorerByUserId/:userId', (id) => topScorerPeriods(store.data, id, 'week')],
+    ['/MonthlyTopScorerByUSerID/:userId', (id) => topScorerPeriods(store.data, id, 'month')],
   ];
   for (const [path, read] of reads) {
     app.get<{ Params: { userId: string } }>(
@@ -57,7 +53,7 @@ export const rewardRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app
     async (request, reply) => {
       const user = signedInUser(request);
       const title = request.body.RewardsLevel;
-      if (!unlockedTitles(socialState(store), user.Id).includes(title)) {
+      if (!unlockedTitles(store.data, user.Id).includes(title)) {
         return sendMessage(reply, 400, 'This achievement is not unlocked yet.');
       }
       user.Profile.RewardsLevel = title;

@@ -2,7 +2,6 @@ import { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
 import { bookingState } from '../data/holds.js';
-import { socialState } from '../data/played-games.js';
 import {
   currentPosition,
   gamesOf,
@@ -45,7 +44,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
       return currentPosition(
-        socialState(store),
+        store.data,
         store.data.users,
         store.now(),
         found.Id,
@@ -61,7 +60,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
   ) => {
     const found = player(request.params.userId, reply);
     if (!isUser(found)) return found;
-    return statsByVenue(socialState(store), store.data.users, found.Id, request.params.sport);
+    return statsByVenue(store.data, store.data.users, found.Id, request.params.sport);
   };
   const userStatsOptions = { preHandler: app.optionalUser, schema: { params: userSportParams } };
   type StatsParams = { Params: { userId: string; sport: number } };
@@ -74,7 +73,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     async (request, reply) => {
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
-      return gamesOf(socialState(store), found.Id, request.params.sport).map((game) => ({
+      return gamesOf(store.data, found.Id, request.params.sport).map((game) => ({
         EventId: game.Id,
         DateOfMatch: game.DateOfMatch,
         BlackTeam: game.BlackTeam,
@@ -93,7 +92,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
       async (request, reply) => {
         const found = player(request.params.userId, reply);
         if (!isUser(found)) return found;
-        return racketHistory(socialState(store), store.data.users, found.Id, sport);
+        return racketHistory(store.data, store.data.users, found.Id, sport);
       },
     );
   }
@@ -104,7 +103,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     async (request, reply) => {
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
-      return { UserId: found.Id, CurrentLevel: rewardsLevel(socialState(store), found.Id) };
+      return { UserId: found.Id, CurrentLevel: rewardsLevel(store.data, found.Id) };
     },
   );
 
@@ -114,7 +113,7 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     async (request, reply) => {
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
-      const ratings = socialState(store).ratings.filter((r) => r.UserId === found.Id);
+      const ratings = store.data.ratings.filter((r) => r.UserId === found.Id);
       if (ratings.length === 0) return 0;
       const mean = ratings.reduce((sum, r) => sum + r.Rating, 0) / ratings.length;
       return Math.round(mean * 10) / 10;
@@ -127,12 +126,12 @@ export const statsRoutes: FastifyPluginAsync<{ store: DataStore }> = async (app,
     async (request, reply) => {
       const found = player(request.params.userId, reply);
       if (!isUser(found)) return found;
-      return socialState(store).ratings.filter((r) => r.UserId === found.Id).length;
+      return store.data.ratings.filter((r) => r.UserId === found.Id).length;
     },
   );
 
   const organised = (userId: string) =>
-    socialState(store).playedGames.filter((g) => g.CreatedBy === userId);
+    store.data.playedGames.filter((g) => g.CreatedBy === userId);
 
   app.get<{ Params: { userId: string } }>(
     '/GetMatchOrganizeCount/:userId',

@@ -1,12 +1,16 @@
+import { format, parseISO } from 'date-fns';
+import { formatInTimeZone } from 'date-fns-tz';
 import { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth/bearer.js';
+import { hasStarted, STARTED } from '../data/game-clock.js';
 import { freePlaces, TEAMS, TeamCounts, emptyCounts } from '../data/holds.js';
 import { listingRecord } from '../data/listing-record.js';
 import { OfficiatingStore } from '../data/officiating.js';
 import { InvitationStore } from '../data/invitations.js';
+import { DUBAI } from '../data/listing-seed.js';
 import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
-import { recordBookingCharges } from '../data/place-charges.js';
+import { recordBookingCharges, releaseCharges } from '../data/place-charges.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { DataStore } from '../data/store.js';
 import { sendMessage } from '../errors.js';
@@ -255,9 +259,35 @@ export const teamSheetRoutes: FastifyPluginAsync<{
       if (!listing) return reply;
       const place = placeOf(listing, request.params.placeId);
       if (!place) return sendMessage(reply, 404, 'No such booking in this game.');
+      // The played game's sheet is the record of who played: it is not changed after kick-off.
+      if (hasStarted(listing, store.now())) return sendMessage(reply, 400, STARTED);
+      // The organiser's doing, not the player's: the card payment goes back even close to kick-off.
+      const refundCents = releaseCharges(store, [place]);
       store.data.teamPlayers = store.data.teamPlayers.filter((r) => r !== place);
       syncSpots(listing);
-      return { Message: 'Booking removed' };
+      const RefundAmount = refundCents / 100;
+      if (RefundAmount > 0) {
+        app.log.info(
+          `Refund of ${RefundAmount.toFixed(2)} AED for 1 place(s) of game ${listing.Id}` +
+            ` (${formatInTimeZone(store.now(), DUBAI, 'yyyy-MM-dd HH:mm')} Dubai)`,
+        );
+      }
+      const sender = signedInUser(request);
+      // A friend's place was bought by whoever booked it: they hear of it, and get the refund.
+      const receiver = store.userById(place.UserId) ?? store.userById(place.InvitedBy);
+      if (receiver && receiver.Id !== sender.Id) {
+        const when = format(parseISO(listing.StartTime), "EEE dd MMM 'at' h:mm a");
+        const refund =
+          RefundAmount > 0 ? ` ${RefundAmount.toFixed(2)} AED will be refunded to your card.` : '';
+        push(
+          sender,
+          receiver,
+          'Booking removed',
+          `The organiser removed ${place.PlayerName} from ${listing.TurfName} on ${when}.${refund}`,
+          listing.Id,
+        );
+      }
+      return { Message: 'Booking removed', RefundAmount };
     },
   );
 

@@ -89,6 +89,24 @@ export const testHookRoutes: FastifyPluginAsync<{
     },
   );
 
+  // The push messages a player's phone would have shown, oldest first.
+  app.get<{ Params: { userId: string } }>(
+    '/__test/pushes/:userId',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['userId'],
+          properties: { userId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request) =>
+      invitations.pushes
+        .filter((p) => p.ReceiverUserId.toLowerCase() === request.params.userId.toLowerCase())
+        .map(({ Header, Msg, Data }) => ({ Header, Msg, Data })),
+  );
+
   app.get<{ Params: { listingId: number } }>(
     '/__test/referee-pin/:listingId',
     {

@@ -3,8 +3,7 @@
 import { fromZonedTime } from 'date-fns-tz';
 
 import { DUBAI } from '../data/listing-seed.js';
-import { Listing, TeamName, TeamPlayer, User } from '../data/models.js';
-import type { SeedState } from '../data/seed.js';
+import { Listing, SeedState, TeamName, TeamPlayer, User } from '../data/models.js';
 import { sheetRow } from '../data/sheet-row.js';
 import settingsSeed from './app-settings.json' with { type: 'json' };
 

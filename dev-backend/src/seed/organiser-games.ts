@@ -5,8 +5,7 @@ import { addDays, format, parseISO } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import { DUBAI, listingImages } from '../data/listing-seed.js';
-import { Listing, TeamName, User } from '../data/models.js';
-import type { SeedState } from '../data/seed.js';
+import { Listing, SeedState, TeamName, User } from '../data/models.js';
 import { sheetRow } from '../data/sheet-row.js';
 import { listingPlans } from './listing-plans.js';
 

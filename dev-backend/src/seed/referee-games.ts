@@ -2,7 +2,7 @@
 // game with players on both teams starts with fatima.referee's PIN already accepted.
 import { randomInt } from 'node:crypto';
 
-import type { SeedState } from '../data/seed.js';
+import type { SeedState } from '../data/models.js';
 import { seedPeople } from './listing-plans.js';
 
 /** A fresh four-digit PIN; a leading 0 is kept. */

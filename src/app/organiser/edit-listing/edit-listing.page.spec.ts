@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -360,6 +361,24 @@ describe('listing editor on an existing listing', () => {
         message: 'Unable to delete event try again',
         position: 'top',
       });
+      expect(page.deleting).toBe(false);
+    });
+    it("a refusal shows the back end's reason; a failure without one shows nothing", async () => {
+      setUp();
+      const { page } = open(EditListingPage);
+      await tapDelete(page, 'Yes');
+      const reason = 'This game has booked players and cannot be deleted.';
+      client.deleteReply.error(new HttpErrorResponse({ status: 409, error: { Message: reason } }));
+      await settle();
+      expect(nav.navigations).toEqual([]);
+      expect(toasts.presented[0]?.options).toMatchObject({ message: reason, position: 'top' });
+      expect(page.deleting).toBe(false);
+
+      client.deleteReply = new Subject<boolean | null>();
+      await tapDelete(page, 'Yes');
+      client.deleteReply.error(new HttpErrorResponse({ status: 0, error: null }));
+      await settle();
+      expect(toasts.presented).toHaveLength(1);
       expect(page.deleting).toBe(false);
     });
   });

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, defer } from 'rxjs';
 
+import { apiErrorMessage } from '../../shared/models/api-error';
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { LISTING_EDITOR_IMPORTS } from '../listing-editor/listing-editor-imports';
 import { ListingEditorPage } from '../listing-editor/listing-editor.page';
@@ -41,9 +43,12 @@ export class EditListingPage extends ListingEditorPage {
           if (deleted === true) void this.navController.back();
           else void this.toast('Unable to delete event try again');
         },
-        error: (error: unknown) => {
-          console.log('Deleting the event failed:', error);
+        error: (error: HttpErrorResponse) => {
           this.deleting = false;
+          // A refusal with a reason (booked players) tells the organiser what to do.
+          const message = apiErrorMessage(error);
+          if (message) void this.toast(message);
+          else console.log('Deleting the event failed:', error);
         },
       });
     });
