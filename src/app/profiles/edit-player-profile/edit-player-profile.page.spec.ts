@@ -381,13 +381,25 @@ describe('EditPlayerProfilePage', () => {
     http.expectOne(`${api}GetProfileDetailsByUserId/me-1`).flush(record());
   });
 
-  it('a cancelled crop uploads nothing', async () => {
+  it('a cancelled crop uploads nothing and says nothing', async () => {
     await enter();
     crops.crops = false;
     await page.getCamera();
     expect(crops.opened).toHaveLength(1);
     http.expectNone(uploadURL);
     expect(page.flag).toBe(false);
+    expect(toasts.presentedMessages).toEqual([]);
+  });
+
+  it.each([
+    ['not-a-picture', 'This file is not a picture.'],
+    ['too-large', 'This photo is too large to upload.'],
+  ] as const)('a crop refused as %s uploads nothing and says why', async (failure, message) => {
+    await enter();
+    crops.failure = failure;
+    await page.getGallery();
+    http.expectNone(uploadURL);
+    expect(toasts.presentedMessages).toEqual([message]);
   });
 
   it('a failed upload clears the spinner and leaves the photo and record as they were', async () => {
@@ -403,5 +415,20 @@ describe('EditPlayerProfilePage', () => {
     expect(page.ImageId).toBe(41);
     expect(element().querySelector('.photo-spinner')).toBeNull();
     http.expectNone(`${api}AddProfileDetails/`);
+    expect(toasts.presentedMessages).toEqual(['nope']);
+  });
+
+  it("a refused upload shows the back end's message", async () => {
+    await enter();
+    const taking = page.getCamera();
+    await settle();
+    http
+      .expectOne(uploadURL)
+      .flush(
+        { Message: 'The picture is larger than 5 MB.' },
+        { status: 413, statusText: 'Too Large' },
+      );
+    await taking;
+    expect(toasts.presentedMessages).toEqual(['The picture is larger than 5 MB.']);
   });
 });

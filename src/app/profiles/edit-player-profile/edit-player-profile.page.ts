@@ -27,7 +27,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { CropImgService } from '../../core/native/crop-img.service';
+import { CropCancelledError, CropImgService } from '../../core/native/crop-img.service';
 import { PhotoService, PhotoSource } from '../../core/native/photo.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
@@ -66,10 +66,12 @@ const PERMISSION_TOASTS: Record<PhotoSource, string> = {
 export type EditableProfile = Omit<ProfileDetails, 'Image'> & { Image: ProfileImageField };
 
 /** The back end's refusal text as it came. */
-function failureText(error: unknown): string {
+function failureText(error: unknown, fallback = 'The profile could not be saved'): string {
   const text = error instanceof HttpErrorResponse ? apiErrorMessage(error) : null;
-  return text ?? 'The profile could not be saved';
+  return text ?? fallback;
 }
+
+const UPLOAD_FAILED = 'The photo could not be uploaded';
 
 type PickerKind = 'height' | 'position' | 'country';
 
@@ -339,6 +341,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     } catch (error) {
       console.log('Error File uploaded Data: ', error);
       this.flag = false;
+      await this.toast(failureText(error, UPLOAD_FAILED));
       return;
     }
     const first = Array.isArray(images) ? images[0] : undefined;
@@ -410,6 +413,9 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
       cropped = await this.cropImg.getMedia(photo);
     } catch (error) {
       console.log('Crop failed:', error);
+      if (error instanceof CropCancelledError && error.reason !== 'cancelled') {
+        await this.toast(error.message);
+      }
       return;
     }
     await this.upload(cropped, name);
