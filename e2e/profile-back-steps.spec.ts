@@ -17,7 +17,7 @@ test.describe('back steps around another player', () => {
     }) => {
       const game = await dayOfGameWithPlayer(request, 'Omar Khan', 1);
       await signInOnLoginPage(page, accounts.player);
-      const { cards, listed } = await openBrowseDay(page, game);
+      const { cards, listed } = await openBrowseDay(page, { ...game, games: [] });
       await cards.nth(listed.findIndex((listedGame) => listedGame.Id === game.id)).click();
       const detailsUrl = new RegExp(`/tabs/browse/listing-details/${game.id}$`);
       await expect(page).toHaveURL(detailsUrl);
