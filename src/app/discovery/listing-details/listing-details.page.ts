@@ -61,7 +61,7 @@ import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { UserSummary } from '../../shared/models/user-summary';
 import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
 import { InvitePlayerPage } from '../invite-player/invite-player.page';
-import { formatListingDate, pitchLabel } from '../listing-format';
+import { formatListingDate, pitchLabel, slideAddresses } from '../listing-format';
 import {
   BASKET_KEY,
   closedUp,
@@ -226,13 +226,6 @@ export class ListingDetailsPage
       : '';
   }
 
-  /** Without an image list the slider shows the placeholder picture; an empty list shows nothing. */
-  private slides(details: EventListing): string[] {
-    return details.Images
-      ? details.Images.map((image) => environment.siteURL + image.ImageUrl)
-      : ['assets/sportsimages/noimage.png'];
-  }
-
   protected get aboutParagraphs(): DocumentationItem[] {
     return this.aboutTheGameData.filter((_, index) => index !== HIDDEN_ABOUT_PARAGRAPH);
   }
@@ -304,7 +297,7 @@ export class ListingDetailsPage
       next: ([details, players]) => {
         this.loadVenueNotes(details.VenueDetails?.Id);
         this.eventDetails = details;
-        this.imageAddresses = this.slides(details);
+        this.imageAddresses = slideAddresses(details.Images);
         this.dismissLoading();
         this.isData = true;
         this.buildSheet(players);

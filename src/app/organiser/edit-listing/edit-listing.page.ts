@@ -5,6 +5,9 @@ import { Observable, defer } from 'rxjs';
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { LISTING_EDITOR_IMPORTS } from '../listing-editor/listing-editor-imports';
 import { ListingEditorPage } from '../listing-editor/listing-editor.page';
+import { refusalText } from '../listing-editor/listing-form';
+
+const DELETE_FAILED = 'Unable to delete event try again';
 
 /** Changes or deletes one of the organiser's listings. */
 @Component({
@@ -39,11 +42,12 @@ export class EditListingPage extends ListingEditorPage {
         next: (deleted) => {
           this.deleting = false;
           if (deleted === true) void this.navController.back();
-          else void this.toast('Unable to delete event try again');
+          else void this.toast(DELETE_FAILED);
         },
         error: (error: unknown) => {
           console.log('Deleting the event failed:', error);
           this.deleting = false;
+          void this.toast(refusalText(error, DELETE_FAILED));
         },
       });
     });
