@@ -33,6 +33,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { ImageUploadService } from '../../core/services/image-upload.service';
 import { UserService } from '../../core/services/user.service';
+import { fieldMessage } from '../../accounts/registration/registration-rules';
 import { countries, countryName } from '../../shared/countries';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { apiErrorMessage } from '../../shared/models/api-error';
@@ -42,7 +43,6 @@ import {
   FIRST_NAME_PATTERN,
   LAST_NAME_PATTERN,
   ProfileImageField,
-  USER_NAME_PATTERN,
   dobText,
   heightArray,
   photoSaveBody,
@@ -50,6 +50,7 @@ import {
   positionLabel,
   profileBody,
   profileImagePath,
+  userNameRule,
 } from './profile-form';
 
 const FOOTBALL = 1;
@@ -126,7 +127,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     ImageId: new FormControl(0, { nonNullable: true }),
     UserName: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(USER_NAME_PATTERN)],
+      validators: [Validators.required, userNameRule(() => this.loadedUserName)],
     }),
     FirstName: new FormControl('', {
       nonNullable: true,
@@ -145,6 +146,8 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
   });
 
   profileDetails: EditableProfile | null = null;
+  /** The user name the form was last filled with. */
+  private loadedUserName: string | null = null;
   ImageId = 0;
   SelectedFoot = '';
   SelectedPosition = '';
@@ -201,10 +204,9 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     });
   }
 
-  /** Whether the field shows its "required" message. */
-  protected missing(name: 'UserName' | 'FirstName' | 'LastName'): boolean {
-    const control = this.EditPlayerProfileForm.controls[name];
-    return control.touched && control.invalid && control.hasError('required');
+  /** The message under a touched name field that refuses its value, as registration words it. */
+  protected message(name: 'UserName' | 'FirstName' | 'LastName'): string | null {
+    return fieldMessage(this.EditPlayerProfileForm.controls[name], name);
   }
 
   protected get canSave(): boolean {
@@ -385,6 +387,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     }
     // A reply that comes after the player started typing leaves the edits alone.
     if (!this.EditPlayerProfileForm.dirty) {
+      this.loadedUserName = record.UserName ?? null;
       const controls = this.EditPlayerProfileForm.controls as Record<string, FormControl<unknown>>;
       for (const [key, value] of Object.entries(record)) controls[key]?.setValue(value);
       this.SelectedFoot = record.PreferredFoot;
