@@ -80,6 +80,7 @@ import {
   isPlayer,
   listingIdFromSegment,
 } from './team-sheet';
+import { spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
@@ -162,6 +163,7 @@ export class ListingDetailsPage
   spareTeam: SheetPlace[] = [];
   totalSpots = 0;
   totalSpotsWithoutSpare = 0;
+  protected spotsLabel = spotsLeftLabel(0);
   enableWaiting = false;
   isData = false;
   /** The booking bar over the bottom of the content. */
@@ -321,6 +323,7 @@ export class ListingDetailsPage
     this.spareTeam = sheet.spareTeam;
     this.totalSpots = sheet.totalSpots;
     this.totalSpotsWithoutSpare = sheet.totalSpotsWithoutSpare;
+    this.spotsLabel = spotsLeftLabel(sheet.totalSpotsWithoutSpare);
   }
 
   doRefresh(event: RefresherEvent): void {
