@@ -17,6 +17,8 @@ export interface OrganiserCardTexts {
   picture: string;
   teamSize: string;
   venue: string;
+  /** The day of the game, as "Sat 02 Jan". */
+  date: string;
   time: string;
   spots: number;
   previousPrice: number | null;
@@ -32,6 +34,7 @@ export function organiserCardTexts(
     picture: ThumbnailUrl ? environment.siteURL + ThumbnailUrl : 'assets/sportsimages/noimage.png',
     teamSize: `${listing.PlayerCountA} V ${listing.PlayerCountB}`,
     venue: `${titleCase.transform(TurfName ?? '')}${pitch}`,
+    date: formatListingDate(listing.DateOfMatch, 'EEE dd MMM'),
     time: `${formatListingDate(StartTime, 'h:mm a')} - ${formatListingDate(EndTime, 'h:mm a')}`,
     spots: spotsLeft.transform(
       listing.SpotsFilled,
