@@ -10,11 +10,7 @@ class StubPage {}
 
 const token = '{"access_token":"t","userName":"admin"}';
 const userWith = (...roles: string[]) =>
-  JSON.stringify({
-    Id: 'u1',
-    UserName: 'admin',
-    userRoles: roles.map((RoleName) => ({ RoleName })),
-  });
+  JSON.stringify({ Id: 'u1', UserName: 'admin', userRoles: roles.map((RoleName) => ({ RoleName })) });
 
 describe('AdminOnlyGuard', () => {
   let harness: RouterTestingHarness;
@@ -48,12 +44,7 @@ describe('AdminOnlyGuard', () => {
     { case: '"referee"', token, user: userWith('user', 'referee'), lands: '/tabs/browse' },
     { case: '"user"', token, user: userWith('user'), lands: '/tabs/browse' },
     { case: 'no stored user', token, user: null, lands: '/tabs/browse' },
-    {
-      case: '"Admin"',
-      token,
-      user: userWith('user', 'Admin'),
-      lands: '/tabs/player-profile/notification',
-    },
+    { case: '"Admin"', token, user: userWith('user', 'Admin'), lands: '/tabs/player-profile/notification' },
   ])('$case ends on $lands', async ({ token: storedToken, user, lands }) => {
     if (storedToken !== null) localStorage.setItem('UserTokenData', storedToken);
     if (user !== null) localStorage.setItem('LoggedInUser', user);

@@ -30,9 +30,7 @@ export class DeviceInfoService {
     const stored = this.storage.getItem(BROWSER_ID_KEY);
     if (stored) return stored;
     // getRandomValues, unlike randomUUID, also works on a plain-http dev address.
-    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
-      byte.toString(16).padStart(2, '0'),
-    ).join('');
+    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
     this.storage.setItem(BROWSER_ID_KEY, id);
     return id;
   }

@@ -4,15 +4,7 @@ import { InAppBrowserService } from './in-app-browser.service';
 
 function loadFrame(frame: HTMLIFrameElement, location: () => string, type = 'navigate'): void {
   const performance = { getEntriesByType: () => [{ type }] };
-  Object.defineProperty(frame, 'contentWindow', {
-    configurable: true,
-    value: {
-      performance,
-      get location() {
-        return { href: location() };
-      },
-    },
-  });
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { performance, get location() { return { href: location() }; } } });
   frame.dispatchEvent(new Event('load'));
 }
 
@@ -23,14 +15,10 @@ describe('InAppBrowserService', () => {
     service = TestBed.inject(InAppBrowserService);
   });
 
-  afterEach(() =>
-    document.querySelectorAll('.in-app-browser').forEach((overlay) => overlay.remove()),
-  );
+  afterEach(() => document.querySelectorAll('.in-app-browser').forEach((overlay) => overlay.remove()));
 
-  const frame = () =>
-    document.querySelector<HTMLIFrameElement>('.in-app-browser iframe') as HTMLIFrameElement;
-  const closeButton = () =>
-    document.querySelector<HTMLButtonElement>('.in-app-browser-close') as HTMLButtonElement;
+  const frame = () => document.querySelector<HTMLIFrameElement>('.in-app-browser iframe') as HTMLIFrameElement;
+  const closeButton = () => document.querySelector<HTMLButtonElement>('.in-app-browser-close') as HTMLButtonElement;
 
   it('shows the page in a full-screen frame over the app, kept from navigating the app itself', () => {
     service.open('/gateway/pay/ab12');
@@ -52,10 +40,7 @@ describe('InAppBrowserService', () => {
     });
     loadFrame(frame(), () => 'http://localhost/gateway/close/ab12');
 
-    expect(addresses).toEqual([
-      'http://localhost/gateway/pay/ab12',
-      'http://localhost/gateway/close/ab12',
-    ]);
+    expect(addresses).toEqual(['http://localhost/gateway/pay/ab12', 'http://localhost/gateway/close/ab12']);
   });
 
   it('reports the player closing it, once, and takes the overlay away', () => {
@@ -103,11 +88,7 @@ describe('InAppBrowserService', () => {
     expect(back).not.toHaveBeenCalled();
     loadFrame(frame(), () => 'http://localhost/gateway/pay/ab12', 'back_forward');
 
-    expect(seen).toEqual([
-      'http://localhost/gateway/pay/ab12',
-      'http://localhost/gateway/pay/ab12/check',
-      'exit',
-    ]);
+    expect(seen).toEqual(['http://localhost/gateway/pay/ab12', 'http://localhost/gateway/pay/ab12/check', 'exit']);
     expect(document.querySelector('.in-app-browser')).toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
