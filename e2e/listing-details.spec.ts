@@ -46,7 +46,7 @@ test('a card opens the game with its venue, texts, both teams and the wait list;
   await page.goto(`/tabs/browse/listing-details/${fullGame}&shared=dplk`);
   const wait = page.locator('app-listing-details .wait-list');
   await expect(wait).toContainText('Wait list', { timeout: 15_000 });
-  await expect(page.locator('app-listing-details .spots')).toHaveText('0 Spot left');
+  await expect(page.locator('app-listing-details .spots')).toHaveText('0 Spots left');
 
   await page.locator('app-listing-details .pictures .slide').nth(1).click();
   const preview = page.locator('app-preview-images');

@@ -141,6 +141,13 @@ describe('profile photo upload and AddProfileDetails', () => {
     assert.equal(other.UserName, 'omar.khan');
   });
 
+  test('AddProfileDetails takes the short names registration takes', async () => {
+    const reply = await save(sara, { FirstName: 'Li', LastName: 'W' });
+    assert.equal(reply.statusCode, 200);
+    const own = await profileOf(sara, accounts.sara.id);
+    assert.deepEqual([own.FirstName, own.LastName], ['Li', 'W']);
+  });
+
   for (const [name, body, text] of [
     ['a user name with a blank', { UserName: 'sara ahmed' }, 'Please enter a valid user name.'],
     [
@@ -153,7 +160,11 @@ describe('profile photo upload and AddProfileDetails', () => {
       { UserName: '0509999999' },
       'Please enter a valid user name.',
     ],
-    ['a two-letter first name', { FirstName: 'Sa' }, 'Please enter a valid first name.'],
+    [
+      'a first name of 21 letters',
+      { FirstName: 'a'.repeat(21) },
+      'Please enter a valid first name.',
+    ],
     ['a last name with a hyphen', { LastName: 'Al-Ahmed' }, 'Please enter a valid last name.'],
     ["another player's user name", { UserName: 'OMAR_KHAN' }, null],
     ['a height of 149', { Height: 149 }, 'Please choose a height from 150 to 300 cm.'],

@@ -512,6 +512,32 @@ describe('AppComponent', () => {
       expect(preload).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['a browser offline at start', null, false, 1],
+      ['a phone without a connection at start', 'none', true, 1],
+      ['a browser online at start', null, true, 0],
+      ['a phone on wifi at start', 'wifi', true, 0],
+    ])('reads the state when it starts watching: %s', async (_case, type, online, shown) => {
+      network.type = type;
+      network.browserOnline = online;
+      await start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.presented.map((alert) => alert.options.header)).toEqual(
+        Array(shown).fill('No Internet'),
+      );
+    });
+
+    it('raises one alert when the connection drops while the state is being read', async () => {
+      network.browserOnline = false;
+      let answer: (online: boolean) => void = () => undefined;
+      vi.spyOn(network, 'onlineNow').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await start();
+      network.disconnect();
+      answer(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.presented).toHaveLength(1);
+    });
+
     it('is not started before the platform is ready', async () => {
       create();
       network.disconnect();

@@ -138,9 +138,20 @@ export class AppComponent {
     race(this.firstScreen.shown, timer(ALERT_PRELOAD_LIMIT))
       .pipe(take(1))
       .subscribe(() => this.alertController.preload());
+    let disconnected = false;
+    this.network.onDisconnect().subscribe(() => {
+      disconnected = true;
+      void this.showAert('No Internet', 'Please check your internet connection');
+    });
+    // A connection lost before the watch began raises no event: the state at this moment is read too.
     this.network
-      .onDisconnect()
-      .subscribe(() => void this.showAert('No Internet', 'Please check your internet connection'));
+      .onlineNow()
+      .then((online) => {
+        if (!online && !disconnected) {
+          void this.showAert('No Internet', 'Please check your internet connection');
+        }
+      })
+      .catch(logFailure('Reading the network state'));
   }
 
   async showAert(header: string, message: string): Promise<void> {

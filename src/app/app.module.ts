@@ -1,5 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  DOCUMENT,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -10,6 +16,7 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './core/auth/auth.interceptor';
+import { watchOverlayRootLock } from './core/start-up/overlay-root-lock';
 import { appReducers, appRuntimeChecks } from './core/store/app.reducers';
 import { BrowsePrefetchService } from './discovery/browse/browse-prefetch.service';
 
@@ -29,6 +36,7 @@ import { BrowsePrefetchService } from './discovery/browse/browse-prefetch.servic
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // Returns nothing, so the start does not wait: the browse tab's first requests only go out early.
     provideAppInitializer(() => inject(BrowsePrefetchService).start()),
+    provideAppInitializer(() => void watchOverlayRootLock(inject(DOCUMENT))),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,8 @@
-import { CropCancelledError, CropImgService } from '../app/core/native/crop-img.service';
+import {
+  CropCancelledError,
+  CropFailure,
+  CropImgService,
+} from '../app/core/native/crop-img.service';
 import { PublicApi } from './public-api';
 
 export class FakeCropImgService implements PublicApi<CropImgService> {
@@ -6,6 +10,8 @@ export class FakeCropImgService implements PublicApi<CropImgService> {
   readonly opened: Blob[] = [];
   /** False: the user cancels the next crops. */
   crops = true;
+  /** Set: the next crops fail so. */
+  failure: CropFailure | null = null;
   /** Held crops: each waits until the test calls its `finish`. */
   hold = false;
   readonly held: { picture: Blob; finish(): void }[] = [];
@@ -13,6 +19,7 @@ export class FakeCropImgService implements PublicApi<CropImgService> {
   async getMedia(picture: Blob): Promise<Blob> {
     this.opened.push(picture);
     if (this.hold) await new Promise<void>((finish) => this.held.push({ picture, finish }));
+    if (this.failure) throw new CropCancelledError(this.failure);
     if (!this.crops) throw new CropCancelledError('cancelled');
     return new Blob([picture], { type: 'image/jpeg' });
   }

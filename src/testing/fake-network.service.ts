@@ -13,6 +13,10 @@ export class FakeNetworkService implements PublicApi<NetworkService> {
   private readonly connects = new Subject<void>();
   private readonly disconnects = new Subject<void>();
 
+  async onlineNow(): Promise<boolean> {
+    return this.type !== null ? this.type !== 'none' : this.browserOnline;
+  }
+
   onConnect(): Observable<void> {
     return this.connects.asObservable();
   }

@@ -140,10 +140,10 @@ interface ProfileBody {
   ProfileImage?: unknown;
 }
 
-// The app's own rules for the three names.
+// The app's own rules for the three names: those registration applies.
 const USER_NAME = /^\b(?!.*?\s{2})[A-Za-z0-9_]{1,20}\b$/;
-const FIRST_NAME = /^[a-zA-Z]{3,18}$/;
-const LAST_NAME = /^[a-zA-Z]{1,18}$/;
+const FIRST_NAME = /^[a-zA-Z]{1,20}$/;
+const LAST_NAME = /^[a-zA-Z]{1,20}$/;
 
 function shortText(value: unknown): string | null {
   if (value === null || value === undefined) return '';

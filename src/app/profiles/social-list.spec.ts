@@ -1,8 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import {
+  ActivatedRoute,
+  Navigation,
+  Router,
+  convertToParamMap,
+  provideRouter,
+} from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../environments/environment';
@@ -103,5 +110,28 @@ describe('the followers, connections and organised-matches lists', () => {
     expect(text).toContain('Wed 02 Dec');
     expect(text).toContain('JLT Padel Club');
     expect(text).toContain('6:00 PM - 7:30 PM');
+  });
+
+  it.each([
+    ['a page came before', { previousNavigation: {} }, 'back'],
+    ['the list was opened from outside the app', { previousNavigation: null }, 'leaderboard'],
+    ['nothing was navigated yet', null, 'leaderboard'],
+  ] as const)('"Back" goes one page back when %s', (_case, last, expected) => {
+    const navController = TestBed.inject(NavController);
+    const back = vi.spyOn(navController, 'back').mockImplementation(() => undefined);
+    const root = vi.spyOn(navController, 'navigateBack').mockResolvedValue(true);
+    Object.defineProperty(TestBed.inject(Router), 'lastSuccessfulNavigation', {
+      get: () => signal(last as unknown as Navigation | null),
+    });
+    for (const component of [ConnectionsPage, FollowersPage, OrganiseMatchesPage]) {
+      const fixture = TestBed.createComponent(component as Type<{ back(): void }>);
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('ion-button[aria-label="Back"]')
+        ?.click();
+    }
+    expect(back).toHaveBeenCalledTimes(expected === 'back' ? 3 : 0);
+    expect(root.mock.calls).toEqual(
+      expected === 'back' ? [] : Array(3).fill(['/tabs/leader-board']),
+    );
   });
 });

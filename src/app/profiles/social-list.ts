@@ -1,10 +1,14 @@
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { Observable, defer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ConnectionEntry } from '../shared/models/connections';
+import { backOneStep } from './back-one-step';
 import { DEFAULT_PICTURE, rowPlayerId } from './profile-view';
 
 /** A list of follow relations of the player named by the route; a row opens its player's profile. */
@@ -12,12 +16,17 @@ import { DEFAULT_PICTURE, rowPlayerId } from './profile-view';
 export abstract class SocialList implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
 
   protected readonly siteURL = environment.siteURL;
   protected abstract readonly title: string;
   protected abstract readonly kind: 'connections' | 'followers';
 
   rows: ConnectionEntry[] = [];
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   protected get defaultPicture(): string {
     return DEFAULT_PICTURE;
@@ -35,6 +44,10 @@ export abstract class SocialList implements ViewWillEnter {
       next: (rows) => (this.rows = Array.isArray(rows) ? rows : []),
       error: (error: unknown) => console.log(`${this.title} failed:`, error),
     });
+  }
+
+  back(): void {
+    backOneStep(this.router, this.navController);
   }
 
   /** Profiles open under the Leaderboard tab, whichever tab the list was opened from. */

@@ -24,6 +24,7 @@ import { BookedPlace } from '../../shared/models/booked-place';
 import { RefundSuccessPage } from '../refund-success/refund-success.page';
 import {
   REFUND_MESSAGE,
+  REFUND_UNKNOWN,
   REMOVE_MESSAGE,
   UpdateBookingPage,
   noRefundMessage,
@@ -379,5 +380,33 @@ describe('UpdateBookingPage', () => {
     expect(toasts.presentedMessages).toEqual([
       'Unable to check the refund right now. Please try again.',
     ]);
+  });
+
+  it('asks again for the payment settings, and says the refund cannot be checked when they stay away', async () => {
+    device.removeItem('PaymentSetting');
+    page.ionViewWillEnter();
+    http
+      .expectOne(`${api}AppSettings/PaymentSettings/`)
+      .flush({ Message: 'down' }, { status: 500, statusText: 'Error' });
+    flushLoads([place(1)]);
+    await settle();
+
+    const marking = page.removeConfirmation(page.remainingbooking[0]);
+    await settle();
+    http
+      .expectOne(`${api}AppSettings/PaymentSettings/`)
+      .flush({ Message: 'down' }, { status: 500, statusText: 'Error' });
+    await marking;
+    expect(lastAlert().options.message).toBe(REFUND_UNKNOWN);
+    await lastAlert().tap('Yes');
+
+    const asking = page.cancelConfirmation();
+    await settle();
+    http
+      .expectOne(`${api}AppSettings/PaymentSettings/`)
+      .flush({ Message: 'down' }, { status: 500, statusText: 'Error' });
+    await asking;
+    expect(lastAlert().options.message).toBe(REFUND_UNKNOWN);
+    expect(lastAlert().buttonTexts).toEqual(['No', 'Yes']);
   });
 });

@@ -48,6 +48,8 @@ const CANCEL_FAILED = 'Your booking could not be cancelled. Please try again.';
 const NO_SETTINGS = 'Unable to check the refund right now. Please try again.';
 
 export const REMOVE_MESSAGE = 'Are you sure you want to cancel this booking?';
+export const REFUND_UNKNOWN =
+  'The refund cannot be checked right now. Are you sure you want to cancel this booking?';
 export const REFUND_MESSAGE =
   'Are you sure you want to refund your booking? It will take 3-5 days to process the refund';
 
@@ -179,11 +181,10 @@ export class UpdateBookingPage implements ViewWillEnter, ViewDidEnter {
 
   /** The remove icon of a place: asks, then marks the place for cancellation. */
   async removeConfirmation(place: BookedPlace): Promise<void> {
-    await this.settingsLoad;
-    this.checkRefundRule();
+    const message = await this.refundWording(REMOVE_MESSAGE);
     const alert = await this.alertController.create({
       header: 'Cancel booking',
-      message: this.IsInRefundableRange ? REMOVE_MESSAGE : this.noRefundMessage,
+      message,
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
@@ -205,12 +206,11 @@ export class UpdateBookingPage implements ViewWillEnter, ViewDidEnter {
   /** The refund button of a paid booking: the last word before the cancellation goes out. */
   async cancelConfirmation(): Promise<void> {
     if (this.nothingMarked || this.isCancelAlive) return;
-    await this.settingsLoad;
-    this.checkRefundRule();
+    const message = await this.refundWording(REFUND_MESSAGE);
     this.updateRefundTotal();
     const alert = await this.alertController.create({
       header: 'Cancel booking',
-      message: this.IsInRefundableRange ? REFUND_MESSAGE : this.noRefundMessage,
+      message,
       backdropDismiss: true,
       buttons: [
         { text: 'No', role: 'cancel' },
@@ -282,6 +282,22 @@ export class UpdateBookingPage implements ViewWillEnter, ViewDidEnter {
     );
     await modal.onDidDismiss();
     if ((await reload) === 0) void this.router.navigateByUrl('/tabs/bookings');
+  }
+
+  /**
+   * The question before "Yes": the refund rule's answer once the payment settings are known (asked
+   * again when they could not be fetched), else that the refund cannot be checked now.
+   */
+  private async refundWording(refundable: string): Promise<string> {
+    await this.settingsLoad;
+    if (this.minimumRefundHours === null) {
+      this.readSettings();
+      await this.settingsLoad;
+    }
+    this.checkRefundRule();
+    if (this.minimumRefundHours === null)
+      return this.isPaidBooking ? REFUND_UNKNOWN : REMOVE_MESSAGE;
+    return this.IsInRefundableRange ? refundable : this.noRefundMessage;
   }
 
   private readSettings(): void {

@@ -1,4 +1,5 @@
 import {
+  HttpContext,
   HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
@@ -9,7 +10,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor, NOT_FOUND_IS_EMPTY } from './auth.interceptor';
 
 const user = { Id: 'b3c1-77', UserName: 'sara', Email: null, PhoneNumber: null, userRoles: [] };
 
@@ -129,5 +130,24 @@ describe('AuthInterceptor', () => {
     expect(received).toBeInstanceOf(HttpErrorResponse);
     expect((received as HttpErrorResponse).error).toEqual({ error: 'invalid_grant' });
     expect(log).toHaveBeenCalledExactlyOnceWith('Request failed: POST /token (status 400)');
+  });
+
+  it.each([
+    [404, true, false],
+    [404, false, true],
+    [500, true, true],
+  ])('status %i with "nothing found is empty" %s: logged %s', (status, expected, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let received: unknown;
+    client
+      .get('/api/Listing/GetPreferenceByUserId/u-1', {
+        context: new HttpContext().set(NOT_FOUND_IS_EMPTY, expected),
+      })
+      .subscribe({ error: (error: unknown) => (received = error) });
+    http
+      .expectOne('/api/Listing/GetPreferenceByUserId/u-1')
+      .flush({ Message: 'No preference found.' }, { status, statusText: 'x' });
+    expect((received as HttpErrorResponse).status).toBe(status);
+    expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -10,6 +11,12 @@ import { Observable, catchError, throwError } from 'rxjs';
 
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { DeviceStorageService } from '../native/device-storage.service';
+
+/**
+ * Set on a request whose "nothing found" answer (404) is an expected reply, read as empty, such as
+ * no saved preference or no package: it is not logged as a failure.
+ */
+export const NOT_FOUND_IS_EMPTY = new HttpContextToken<boolean>(() => false);
 
 /** Adds the stored user's headers and a JSON content type to back-end requests, never replacing the caller's own. */
 @Injectable()
@@ -31,6 +38,7 @@ export class AuthInterceptor implements HttpInterceptor {
       catchError((error: unknown) => {
         // Method, address and status only: bodies and headers may carry tokens or passwords.
         const status = error instanceof HttpErrorResponse ? error.status : 'none';
+        if (status === 404 && req.context.get(NOT_FOUND_IS_EMPTY)) return throwError(() => error);
         console.error(`Request failed: ${req.method} ${req.url} (status ${status})`);
         return throwError(() => error);
       }),

@@ -33,6 +33,14 @@ export class NetworkService {
     return navigator.onLine;
   }
 
+  /** Whether the device is online at this moment, read from the phone or the web view. */
+  async onlineNow(): Promise<boolean> {
+    if (!this.native) return navigator.onLine;
+    const status = await Network.getStatus();
+    this.connectionType = status.connectionType;
+    return status.connectionType !== 'none';
+  }
+
   onDisconnect(): Observable<void> {
     return this.changes((online) => !online);
   }

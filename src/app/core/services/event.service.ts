@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { NOT_FOUND_IS_EMPTY } from '../auth/auth.interceptor';
 import { AboutVenueItem } from '../../shared/models/about-venue-item';
 import { ActivityEntry } from '../../shared/models/activity-entry';
 import { ApplePayRelayReply, ApplePayRelayRequest } from '../../shared/models/apple-pay-relay';
@@ -63,6 +64,9 @@ function listing(strings: TemplateStringsArray, ...values: PathValue[]): string 
   );
   return `${environment.apiBaseURL}Listing/${path}`;
 }
+
+/** Marks a request whose 404 means "none", so that it is not logged as a failure. */
+const notFoundIsEmpty = () => new HttpContext().set(NOT_FOUND_IS_EMPTY, true);
 
 /** Client of the back end's "Listing/" endpoints: each method builds one request and returns it pending. */
 @Injectable({ providedIn: 'root' })
@@ -182,10 +186,10 @@ export class EventService {
   }
 
   GetPreferenceByUserId(userId: string | null): Observable<PreferenceForm | null> {
-    return this.http.get<PreferenceForm | null>(
-      listing`GetPreferenceByUserId/${userId}`,
-      this.GenerateAuthorizeHeader(),
-    );
+    return this.http.get<PreferenceForm | null>(listing`GetPreferenceByUserId/${userId}`, {
+      ...this.GenerateAuthorizeHeader(),
+      context: notFoundIsEmpty(),
+    });
   }
 
   GetSports(): Observable<SportEntry[]> {
@@ -301,10 +305,10 @@ export class EventService {
 
   /** An error reply means the user has no active package. */
   GetGamePackageBookingByUserId(userId: string | null): Observable<ActivePackage> {
-    return this.http.get<ActivePackage>(
-      listing`GetGamePackageBookingByUserId/${userId}`,
-      this.GenerateAuthorizeHeader(),
-    );
+    return this.http.get<ActivePackage>(listing`GetGamePackageBookingByUserId/${userId}`, {
+      ...this.GenerateAuthorizeHeader(),
+      context: notFoundIsEmpty(),
+    });
   }
 
   AddPackageBooking(form: AddPackageBookingForm): Observable<unknown> {

@@ -61,7 +61,7 @@ import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { UserSummary } from '../../shared/models/user-summary';
 import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
 import { InvitePlayerPage } from '../invite-player/invite-player.page';
-import { formatListingDate, pitchLabel } from '../listing-format';
+import { formatListingDate, pitchLabel, slideAddresses } from '../listing-format';
 import {
   BASKET_KEY,
   closedUp,
@@ -80,6 +80,7 @@ import {
   isPlayer,
   listingIdFromSegment,
 } from './team-sheet';
+import { spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
@@ -162,6 +163,7 @@ export class ListingDetailsPage
   spareTeam: SheetPlace[] = [];
   totalSpots = 0;
   totalSpotsWithoutSpare = 0;
+  protected spotsLabel = spotsLeftLabel(0);
   enableWaiting = false;
   isData = false;
   /** The booking bar over the bottom of the content. */
@@ -224,13 +226,6 @@ export class ListingDetailsPage
     return details
       ? pitchLabel(details.Sport, details.PitchNumber, PITCH_SPORTS, COURT_SPORTS)
       : '';
-  }
-
-  /** Without an image list the slider shows the placeholder picture; an empty list shows nothing. */
-  private slides(details: EventListing): string[] {
-    return details.Images
-      ? details.Images.map((image) => environment.siteURL + image.ImageUrl)
-      : ['assets/sportsimages/noimage.png'];
   }
 
   protected get aboutParagraphs(): DocumentationItem[] {
@@ -304,7 +299,7 @@ export class ListingDetailsPage
       next: ([details, players]) => {
         this.loadVenueNotes(details.VenueDetails?.Id);
         this.eventDetails = details;
-        this.imageAddresses = this.slides(details);
+        this.imageAddresses = slideAddresses(details.Images);
         this.dismissLoading();
         this.isData = true;
         this.buildSheet(players);
@@ -328,6 +323,7 @@ export class ListingDetailsPage
     this.spareTeam = sheet.spareTeam;
     this.totalSpots = sheet.totalSpots;
     this.totalSpotsWithoutSpare = sheet.totalSpotsWithoutSpare;
+    this.spotsLabel = spotsLeftLabel(sheet.totalSpotsWithoutSpare);
   }
 
   doRefresh(event: RefresherEvent): void {

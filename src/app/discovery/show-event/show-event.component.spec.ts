@@ -30,9 +30,9 @@ describe('ShowEventComponent', () => {
   it.each([
     [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 8 }, '2 Spots left'],
     [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 9 }, '1 Spot left'],
-    [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 10 }, '0 Spot left'],
-    [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 12 }, '0 Spot left'],
-    [{ PlayerCountA: undefined as unknown as number }, '0 Spot left'],
+    [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 10 }, '0 Spots left'],
+    [{ PlayerCountA: 5, PlayerCountB: 5, SpotsFilled: 12 }, '0 Spots left'],
+    [{ PlayerCountA: undefined as unknown as number }, '0 Spots left'],
   ])('free places of %o read "%s"', (fields, text) => {
     expect(line(show(fields), 'spots')).toBe(text);
   });
@@ -111,7 +111,7 @@ describe('ShowEventComponent', () => {
       {
         venue: 'Al Quoz Sports Hub- Court 1',
         time: '12:00 PM - 1:00 PM',
-        spots: '0 Spot left',
+        spots: '0 Spots left',
         price: '35 AED',
       },
     ],

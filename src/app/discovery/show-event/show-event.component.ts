@@ -17,7 +17,7 @@ import {
 import { environment } from '../../../environments/environment';
 import { EventService } from '../../core/services/event.service';
 import { EventListing } from '../../shared/models/event-listing';
-import { SpotsLeftCountPipe } from '../../shared/pipes/spots-left-count.pipe';
+import { SpotsLeftCountPipe, spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 import { formatListingDate, pitchLabel } from '../listing-format';
 
 /** What the card asks its host when the bookmark is tapped. */
@@ -101,7 +101,7 @@ export class ShowEventComponent {
         : 'assets/sportsimages/noimage.png',
       venue: `${TurfName ?? ''}${pitchLabel(Sport, PitchNumber, CARD_PITCH_SPORTS, CARD_COURT_SPORTS)}`,
       time: `${formatListingDate(StartTime, 'h:mm a')} - ${formatListingDate(EndTime, 'h:mm a')}`,
-      spots: `${spots}${spots > 1 ? ' Spots left' : ' Spot left'}`,
+      spots: `${spots}${spotsLeftLabel(spots)}`,
       previousPrice: listing.PreviousPrice > 0 ? listing.PreviousPrice : null,
       price: `${listing.Amount} AED`,
     };

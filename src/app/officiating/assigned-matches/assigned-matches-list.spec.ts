@@ -23,6 +23,7 @@ const match = (Id: number, fields: Partial<EventListing> = {}) =>
     TurfName: 'kite beach',
     PitchNumber: 2,
     Sport: 1,
+    DateOfMatch: '2027-01-02T00:00:00',
     StartTime: '2027-01-02T19:00:00',
     EndTime: '2027-01-02T20:00:00',
     Amount: 35,
@@ -88,6 +89,7 @@ describe('assigned-match lists', () => {
     ]);
     expect(text()).toContain('Assigned matches to referee');
     expect(text()).toContain('Kite Beach - Pitch 2');
+    expect(text()).toContain('Sat 02 Jan');
     expect(text()).toContain('7:00 PM - 8:00 PM');
     expect(text()).toContain('6 Spots left');
     const element = fixture.nativeElement as HTMLElement;

@@ -79,11 +79,15 @@ describe('EditStatsPopupPage', () => {
     expect(save.disabled).toBe(true);
   });
 
-  it('opened without a row shows nothing but its heading', () => {
+  it('opened without a row says there is nothing to edit, with its close icon', () => {
     const page = open(null);
     expect(page.isStats).toBe(false);
     expect(element().querySelector('form')).toBeNull();
     expect(element().textContent).not.toContain('Player name: ');
+    expect(element().querySelector('.no-stats')?.textContent?.trim()).toBe(
+      'This player has no statistics to edit.',
+    );
+    expect(element().querySelector('.close-button')).not.toBeNull();
   });
 
   it('leaves the row alone when edits are abandoned by the close icon', () => {

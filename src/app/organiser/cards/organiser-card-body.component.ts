@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline, cardOutline, stopwatchOutline } from 'ionicons/icons';
+import {
+  calendarNumberOutline,
+  calendarOutline,
+  cardOutline,
+  stopwatchOutline,
+} from 'ionicons/icons';
 
 import { EventListing } from '../../shared/models/event-listing';
 import { OrganiserCardTexts } from './organiser-card-texts';
@@ -23,8 +28,10 @@ export class OrganiserCardBodyComponent {
   /** Whether the listing's offer shows on its picture. */
   readonly offer = input(false);
   readonly spotsLabel = input(' Spots left');
+  /** Whether the day of the game shows above its time, where cards of several days stand in one list. */
+  readonly withDate = input(false);
 
   constructor() {
-    addIcons({ stopwatchOutline, calendarNumberOutline, cardOutline });
+    addIcons({ stopwatchOutline, calendarNumberOutline, calendarOutline, cardOutline });
   }
 }

@@ -3,7 +3,7 @@ import { TitleCasePipe } from '@angular/common';
 import { environment } from '../../../environments/environment';
 import { formatListingDate, pitchLabel } from '../../discovery/listing-format';
 import { EventListing } from '../../shared/models/event-listing';
-import { SpotsLeftCountPipe } from '../../shared/pipes/spots-left-count.pipe';
+import { SpotsLeftCountPipe, spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 
 // The organiser's cards label football pitches and basketball and padel courts only.
 const CARD_PITCH_SPORTS = [1] as const;
@@ -17,6 +17,8 @@ export interface OrganiserCardTexts {
   picture: string;
   teamSize: string;
   venue: string;
+  /** The day of the game, as "Sat 02 Jan". */
+  date: string;
   time: string;
   spots: number;
   previousPrice: number | null;
@@ -32,6 +34,7 @@ export function organiserCardTexts(
     picture: ThumbnailUrl ? environment.siteURL + ThumbnailUrl : 'assets/sportsimages/noimage.png',
     teamSize: `${listing.PlayerCountA} V ${listing.PlayerCountB}`,
     venue: `${titleCase.transform(TurfName ?? '')}${pitch}`,
+    date: formatListingDate(listing.DateOfMatch, 'EEE dd MMM'),
     time: `${formatListingDate(StartTime, 'h:mm a')} - ${formatListingDate(EndTime, 'h:mm a')}`,
     spots: spotsLeft.transform(
       listing.SpotsFilled,
@@ -45,7 +48,5 @@ export function organiserCardTexts(
 
 /** The own-listing card's label: one place is "Spot", more are "Spots". */
 export function mySpotsLabel(listing: EventListing): string {
-  return listing.PlayerCountA + listing.PlayerCountB - listing.SpotsFilled > 1
-    ? ' Spots left'
-    : ' Spot left';
+  return spotsLeftLabel(listing.PlayerCountA + listing.PlayerCountB - listing.SpotsFilled);
 }

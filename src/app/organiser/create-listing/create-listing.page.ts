@@ -44,7 +44,7 @@ import { DateFieldComponent } from '../../shared/date-field/date-field.component
 import { ListingImage } from '../../shared/models/listing-image';
 import { SportEntry } from '../../shared/models/sport-entry';
 import { VenueDetails } from '../../shared/models/venue-details';
-import { createListingBody, createListingForm } from '../listing-editor/listing-form';
+import { createListingBody, createListingForm, refusalText } from '../listing-editor/listing-form';
 import { TimeFieldComponent } from '../listing-editor/time-field.component';
 import { VenueFieldsComponent } from '../listing-editor/venue-fields.component';
 import { ListingVenueBlock } from '../listing-editor/listing-venue-block';
@@ -274,6 +274,7 @@ export class CreateListingPage
         console.log('Creating the event failed:', error);
         this.apiCallAlive = false;
         this.closeLoading(loading);
+        void this.toast(refusalText(error, 'The event could not be created'));
       },
     });
   }

@@ -113,6 +113,9 @@ class FakeListingClient {
   }
 }
 
+const refusal = (status: number, body: unknown) =>
+  new HttpErrorResponse({ status, statusText: 'Refused', error: body });
+
 describe('listing editor on an existing listing', () => {
   let client: FakeListingClient;
   let toasts: FakeToastController;
@@ -316,6 +319,22 @@ describe('listing editor on an existing listing', () => {
       expect(page.saveEnabled).toBe(true);
       expect(nav.navigations).toEqual([]);
     });
+
+    it.each([
+      [new Error('offline'), 'The event could not be saved'],
+      [
+        refusal(400, { Message: 'PlayerCountA must be a whole number from 1 to 30.' }),
+        'PlayerCountA must be a whole number from 1 to 30.',
+      ],
+    ])('a refused save says why: %s', async (error, message) => {
+      setUp();
+      const { page } = open(EditListingPage);
+      page.CreateListingForm.markAsDirty();
+      page.onSubmit();
+      client.saveReply.error(error);
+      await settle();
+      expect(toasts.presented.map((toast) => toast.options.message)).toEqual([message]);
+    });
   });
 
   describe('" Delete "', () => {
@@ -348,6 +367,21 @@ describe('listing editor on an existing listing', () => {
       client.deleteReply.next(true);
       expect(nav.navigations).toEqual(['back']);
       expect(toasts.created).toEqual([]);
+    });
+
+    it("a refusal shows the back end's message", async () => {
+      setUp();
+      const { page } = open(EditListingPage);
+      await tapDelete(page, 'Yes');
+      client.deleteReply.error(
+        refusal(400, { Message: 'This game has booked players and cannot be deleted.' }),
+      );
+      await settle();
+      expect(nav.navigations).toEqual([]);
+      expect(toasts.presented.map((toast) => toast.options.message)).toEqual([
+        'This game has booked players and cannot be deleted.',
+      ]);
+      expect(page.deleting).toBe(false);
     });
 
     it.each([false, null])('a %s reply stays and says so', async (reply) => {

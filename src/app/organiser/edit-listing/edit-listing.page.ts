@@ -3,10 +3,12 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, defer } from 'rxjs';
 
-import { apiErrorMessage } from '../../shared/models/api-error';
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { LISTING_EDITOR_IMPORTS } from '../listing-editor/listing-editor-imports';
 import { ListingEditorPage } from '../listing-editor/listing-editor.page';
+import { refusalText } from '../listing-editor/listing-form';
+
+const DELETE_FAILED = 'Unable to delete event try again';
 
 /** Changes or deletes one of the organiser's listings. */
 @Component({
@@ -41,14 +43,11 @@ export class EditListingPage extends ListingEditorPage {
         next: (deleted) => {
           this.deleting = false;
           if (deleted === true) void this.navController.back();
-          else void this.toast('Unable to delete event try again');
+          else void this.toast(DELETE_FAILED);
         },
         error: (error: HttpErrorResponse) => {
           this.deleting = false;
-          // A refusal with a reason (booked players) tells the organiser what to do.
-          const message = apiErrorMessage(error);
-          if (message) void this.toast(message);
-          else console.log('Deleting the event failed:', error);
+          void this.toast(refusalText(error, DELETE_FAILED));
         },
       });
     });

@@ -63,6 +63,7 @@ import { BookPlayerPage } from '../book-player/book-player.page';
 import { CashPaymentPage } from '../cash-payment/cash-payment.page';
 import { TeamChangePage } from '../team-change/team-change.page';
 import { OrganiserPlace, buildOrganiserSheet, isUnpaid, pickRefused } from './organiser-sheet';
+import { slideAddresses } from '../../discovery/listing-format';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
@@ -265,9 +266,7 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
 
   UpdateEventDetails(details: EventListing): void {
     this.eventDetails = details;
-    this.imageAddresses = details.Images
-      ? details.Images.map((image) => environment.siteURL + image.ImageUrl)
-      : ['assets/sportsimages/noimage.png'];
+    this.imageAddresses = slideAddresses(details.Images);
     this.dismissLoading();
   }
 

@@ -27,7 +27,7 @@ import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { EventListing } from '../../shared/models/event-listing';
 import { ListingImage } from '../../shared/models/listing-image';
 import { VenueDetails } from '../../shared/models/venue-details';
-import { editListingBody, editListingForm } from './listing-form';
+import { editListingBody, editListingForm, refusalText } from './listing-form';
 import { ListingVenueBlock } from './listing-venue-block';
 
 const PERMISSION_TOASTS: Record<PhotoSource, string> = {
@@ -264,6 +264,7 @@ export abstract class ListingEditorPage
         console.log('Saving the event failed:', error);
         this.apiCallAlive = false;
         this.closeLoading(loading);
+        void this.toast(refusalText(error, 'The event could not be saved'));
       },
     });
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
+import { FormBuilder, FormControl } from '@angular/forms';
 
 import { EventListing } from '../../shared/models/event-listing';
 import {
@@ -8,6 +8,7 @@ import {
   editListingBody,
   editListingForm,
   isRefereeUpdate,
+  notBlank,
 } from './listing-form';
 
 const venue = {
@@ -172,4 +173,29 @@ describe('listing editor forms', () => {
   ])('isRefereeUpdate, $case: $changed', ({ form, loaded: listing, changed }) => {
     expect(isRefereeUpdate(form, listing)).toBe(changed);
   });
+});
+
+describe('notBlank', () => {
+  it.each([
+    ['   ', false],
+    ['\t ', false],
+    ['Al Quoz', true],
+    [' Al Quoz ', true],
+    ['', true],
+    [null, true],
+  ])('judges %j valid: %s (an empty field is left to "required")', (value, valid) => {
+    expect(notBlank(new FormControl<string | null>(value)) === null).toBe(valid);
+  });
+
+  it.each(['VenueName', 'VenueAddress'] as const)(
+    'makes a %s of blanks invalid in both forms',
+    (field) => {
+      const fb = TestBed.inject(FormBuilder);
+      for (const form of [createListingForm(fb), editListingForm(fb)]) {
+        const control = form.controls.VenueDetails.controls[field];
+        control.setValue('   ');
+        expect(control.hasError('required')).toBe(true);
+      }
+    },
+  );
 });

@@ -1,4 +1,14 @@
-import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+
+import { apiErrorMessage } from '../../shared/models/api-error';
 
 import { CreateListingForm } from '../../shared/models/create-listing-form';
 import { EventListing } from '../../shared/models/event-listing';
@@ -18,15 +28,28 @@ export type VenueGroup = FormGroup<{
   Longitude: FormControl<NumberOrText>;
 }>;
 
+/** A text of blanks names nothing: invalid as a missing one is. */
+export function notBlank(control: AbstractControl<string | null>): ValidationErrors | null {
+  const value = control.value;
+  return typeof value === 'string' && value !== '' && value.trim() === ''
+    ? { required: true }
+    : null;
+}
+
+/** What a refused create, change or delete shows: the back end's message, else the fallback. */
+export function refusalText(error: unknown, fallback: string): string {
+  return (error instanceof HttpErrorResponse ? apiErrorMessage(error) : null) ?? fallback;
+}
+
 function venueGroup(fb: FormBuilder, positionRequired: boolean): VenueGroup {
   const position = positionRequired ? [Validators.required] : [];
   return fb.group({
     Id: fb.control<number | null>(0),
-    VenueAddress: fb.control<Text>('', Validators.required),
+    VenueAddress: fb.control<Text>('', [Validators.required, notBlank]),
     VenueFullAddress: fb.control<Text>(''),
     FacilitiesAvailable: fb.control<Text>(''),
     ImageIds: fb.control<number[] | null>(null),
-    VenueName: fb.control<Text>('', Validators.required),
+    VenueName: fb.control<Text>('', [Validators.required, notBlank]),
     Latitude: fb.control<NumberOrText>('', position),
     Longitude: fb.control<NumberOrText>('', position),
   });

@@ -66,15 +66,20 @@ describe('MyCreatedListingsPage', () => {
     expect(page.arr[dayOffset(0)].map((row) => row.Id)).toEqual([7]);
   });
 
-  it('asks for today on every entry, whichever tab is active', () => {
+  it('asks again for the tab shown on every entry, so a listing deleted there is gone on return', () => {
     page.ionViewWillEnter();
     http.expectOne(`${api}u-khalid/${dayOffset(0)}`).flush([]);
-    page.TabChange(dayOffset(3));
-    http.expectOne(`${api}u-khalid/${dayOffset(3)}`).flush([]);
+    page.TabChange(dayOffset(1));
+    http
+      .expectOne(`${api}u-khalid/${dayOffset(1)}`)
+      .flush([listing({ Id: 7 }), listing({ Id: 8 })]);
     page.ionViewDidLeave();
     expect(page.noEvent).toBe(true);
+
     page.ionViewWillEnter();
-    http.expectOne(`${api}u-khalid/${dayOffset(0)}`).flush([]);
+    http.expectOne(`${api}u-khalid/${dayOffset(1)}`).flush([listing({ Id: 8 })]);
+    http.expectNone(`${api}u-khalid/${dayOffset(0)}`);
+    expect(page.arr[dayOffset(1)].map((row) => row.Id)).toEqual([8]);
   });
 
   it('keeps the first struck price of a listing while taking its new amount; a failure removes nothing', () => {

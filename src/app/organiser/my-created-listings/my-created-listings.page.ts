@@ -97,14 +97,15 @@ export class MyCreatedListingsPage implements ViewWillEnter, ViewDidEnter, ViewD
     this.noEvent = true;
   }
 
-  /** Appends the days not yet shown (kept days keep their lists) and loads today. */
+  /** Appends the days not yet shown (kept days keep their lists) and loads the day shown. */
   enter(): void {
     for (const day of organiserDays(new Date(), 0)) {
       if (this.eventDates.includes(day)) continue;
       this.eventDates = [...this.eventDates, day];
       this.arr = { ...this.arr, [day]: [] };
     }
-    this.GetListOfEventsEditEvent(this.eventDates[0]);
+    // Coming back from the editor, the tab the organiser left is the one whose list may have changed.
+    this.GetListOfEventsEditEvent(this.eventDates[this.selectedIndex] ?? this.eventDates[0]);
   }
 
   back(): void {

@@ -196,21 +196,53 @@ describe('EditPlayerProfilePage', () => {
     expect(saveButton().disabled).toBe(true);
   });
 
-  it.each<[string, 'UserName' | 'FirstName' | 'LastName', string, boolean]>([
-    ['a user name of 21 characters', 'UserName', 'a'.repeat(21), false],
-    ['a user name with a blank', 'UserName', 'sara ahmed', false],
-    ['a user name with a hyphen', 'UserName', 'sara-ahmed', false],
-    ['a first name with an accent', 'FirstName', 'Zoë', false],
-    ['a first name of two letters', 'FirstName', 'Sa', false],
-    ['a last name with a hyphen', 'LastName', 'Al-Ahmed', false],
-    ['a last name of one letter', 'LastName', 'A', true],
-    ['a user name of 20 characters with an underscore', 'UserName', `s_${'a'.repeat(18)}`, true],
-  ])('%s: valid %s, no message under the field', async (_case, name, value, valid) => {
+  it.each<[string, 'UserName' | 'FirstName' | 'LastName', string, string | null]>([
+    ['a first name of two letters, as registration allows', 'FirstName', 'Li', null],
+    ['a first name of one letter', 'FirstName', 'L', null],
+    ['a first name of twenty letters', 'FirstName', 'a'.repeat(20), null],
+    ['a last name of one letter', 'LastName', 'A', null],
+    ['a last name of twenty letters', 'LastName', 'b'.repeat(20), null],
+    ['a user name of 20 characters with an underscore', 'UserName', `s_${'a'.repeat(18)}`, null],
+    [
+      'a first name of 21 letters',
+      'FirstName',
+      'a'.repeat(21),
+      'First name must be character only',
+    ],
+    ['a first name with an accent', 'FirstName', 'Zoë', 'First name must be character only'],
+    ['a last name with a hyphen', 'LastName', 'Al-Ahmed', 'Last name must be character only'],
+    [
+      'a user name of 21 characters',
+      'UserName',
+      'a'.repeat(21),
+      'Username must be a combination of numbers and characters',
+    ],
+    [
+      'a new user name with a dot',
+      'UserName',
+      'sara.new',
+      'Username must be a combination of numbers and characters',
+    ],
+  ])('%s in %s: the message under it is %j', async (_case, name, value, message) => {
     await enter();
     type(name, value);
-    expect(form().controls[name].valid).toBe(valid);
-    expect(saveButton().disabled).toBe(!valid);
+    expect(form().controls[name].valid).toBe(message === null);
+    expect(saveButton().disabled).toBe(message !== null);
+    const shown = [...element().querySelectorAll('.error')].map((node) => node.textContent?.trim());
+    expect(shown).toEqual(message === null ? [] : [message]);
+  });
+
+  it('does not judge again a user name that predates the rule, so the rest can be saved', async () => {
+    await enter(record({ UserName: 'sara.ahmed' }));
+    expect(form().controls.UserName.valid).toBe(true);
+    type('FirstName', 'Sarah');
+    expect(saveButton().disabled).toBe(false);
     expect(element().querySelectorAll('.error')).toHaveLength(0);
+
+    type('UserName', 'sara.ahmed2');
+    expect(saveButton().disabled).toBe(true);
+    type('UserName', 'sara.ahmed');
+    expect(saveButton().disabled).toBe(false);
   });
 
   it.each<['UserName' | 'FirstName' | 'LastName', string]>([
@@ -393,13 +425,25 @@ describe('EditPlayerProfilePage', () => {
     http.expectOne(`${api}GetProfileDetailsByUserId/me-1`).flush(record());
   });
 
-  it('a cancelled crop uploads nothing', async () => {
+  it('a cancelled crop uploads nothing and says nothing', async () => {
     await enter();
     crops.crops = false;
     await page.getCamera();
     expect(crops.opened).toHaveLength(1);
     http.expectNone(uploadURL);
     expect(page.flag).toBe(false);
+    expect(toasts.presentedMessages).toEqual([]);
+  });
+
+  it.each([
+    ['not-a-picture', 'This file is not a picture.'],
+    ['too-large', 'This photo is too large to upload.'],
+  ] as const)('a crop refused as %s uploads nothing and says why', async (failure, message) => {
+    await enter();
+    crops.failure = failure;
+    await page.getGallery();
+    http.expectNone(uploadURL);
+    expect(toasts.presentedMessages).toEqual([message]);
   });
 
   it('a failed upload clears the spinner and leaves the photo and record as they were', async () => {
@@ -415,5 +459,20 @@ describe('EditPlayerProfilePage', () => {
     expect(page.ImageId).toBe(41);
     expect(element().querySelector('.photo-spinner')).toBeNull();
     http.expectNone(`${api}AddProfileDetails/`);
+    expect(toasts.presentedMessages).toEqual(['nope']);
+  });
+
+  it("a refused upload shows the back end's message", async () => {
+    await enter();
+    const taking = page.getCamera();
+    await settle();
+    http
+      .expectOne(uploadURL)
+      .flush(
+        { Message: 'The picture is larger than 5 MB.' },
+        { status: 413, statusText: 'Too Large' },
+      );
+    await taking;
+    expect(toasts.presentedMessages).toEqual(['The picture is larger than 5 MB.']);
   });
 });

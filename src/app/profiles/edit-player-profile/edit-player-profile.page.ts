@@ -27,23 +27,22 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { CropImgService } from '../../core/native/crop-img.service';
+import { CropCancelledError, CropImgService } from '../../core/native/crop-img.service';
 import { PhotoService, PhotoSource } from '../../core/native/photo.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { ImageUploadService } from '../../core/services/image-upload.service';
 import { UserService } from '../../core/services/user.service';
+import { fieldMessage } from '../../accounts/registration/registration-rules';
 import { countries, countryName } from '../../shared/countries';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { apiErrorMessage } from '../../shared/models/api-error';
 import { ListingImage } from '../../shared/models/listing-image';
 import { ProfileDetails } from '../../shared/models/profile-details';
-import { notPhoneNumber } from '../../shared/validators/user-name.validator';
 import {
   FIRST_NAME_PATTERN,
   LAST_NAME_PATTERN,
   ProfileImageField,
-  USER_NAME_PATTERN,
   dobText,
   heightArray,
   photoSaveBody,
@@ -51,6 +50,7 @@ import {
   positionLabel,
   profileBody,
   profileImagePath,
+  userNameRule,
 } from './profile-form';
 
 const FOOTBALL = 1;
@@ -67,10 +67,12 @@ const PERMISSION_TOASTS: Record<PhotoSource, string> = {
 export type EditableProfile = Omit<ProfileDetails, 'Image'> & { Image: ProfileImageField };
 
 /** The back end's refusal text as it came. */
-function failureText(error: unknown): string {
+function failureText(error: unknown, fallback = 'The profile could not be saved'): string {
   const text = error instanceof HttpErrorResponse ? apiErrorMessage(error) : null;
-  return text ?? 'The profile could not be saved';
+  return text ?? fallback;
 }
+
+const UPLOAD_FAILED = 'The photo could not be uploaded';
 
 type PickerKind = 'height' | 'position' | 'country';
 
@@ -125,7 +127,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     ImageId: new FormControl(0, { nonNullable: true }),
     UserName: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(USER_NAME_PATTERN), notPhoneNumber],
+      validators: [Validators.required, userNameRule(() => this.loadedUserName)],
     }),
     FirstName: new FormControl('', {
       nonNullable: true,
@@ -144,6 +146,8 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
   });
 
   profileDetails: EditableProfile | null = null;
+  /** The user name the form was last filled with. */
+  private loadedUserName: string | null = null;
   ImageId = 0;
   SelectedFoot = '';
   SelectedPosition = '';
@@ -200,16 +204,12 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     });
   }
 
-  /** Whether the field shows its "required" message. */
-  protected missing(name: 'UserName' | 'FirstName' | 'LastName'): boolean {
+  /** The message under a touched name field that refuses its value, as registration words it. */
+  protected message(name: 'UserName' | 'FirstName' | 'LastName'): string | null {
     const control = this.EditPlayerProfileForm.controls[name];
-    return control.touched && control.invalid && control.hasError('required');
-  }
-
-  /** Whether the user name shows that a phone number cannot be one. */
-  protected get userNameIsPhoneNumber(): boolean {
-    const control = this.EditPlayerProfileForm.controls.UserName;
-    return control.touched && control.hasError('phoneNumber');
+    if (control.touched && control.hasError('phoneNumber'))
+      return 'Please enter a valid user name.';
+    return fieldMessage(control, name);
   }
 
   protected get canSave(): boolean {
@@ -346,6 +346,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     } catch (error) {
       console.log('Error File uploaded Data: ', error);
       this.flag = false;
+      await this.toast(failureText(error, UPLOAD_FAILED));
       return;
     }
     const first = Array.isArray(images) ? images[0] : undefined;
@@ -389,6 +390,7 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
     }
     // A reply that comes after the player started typing leaves the edits alone.
     if (!this.EditPlayerProfileForm.dirty) {
+      this.loadedUserName = record.UserName ?? null;
       const controls = this.EditPlayerProfileForm.controls as Record<string, FormControl<unknown>>;
       for (const [key, value] of Object.entries(record)) controls[key]?.setValue(value);
       this.SelectedFoot = record.PreferredFoot;
@@ -417,6 +419,9 @@ export class EditPlayerProfilePage implements ViewWillEnter, ViewDidEnter, ViewD
       cropped = await this.cropImg.getMedia(photo);
     } catch (error) {
       console.log('Crop failed:', error);
+      if (error instanceof CropCancelledError && error.reason !== 'cancelled') {
+        await this.toast(error.message);
+      }
       return;
     }
     await this.upload(cropped, name);

@@ -1,10 +1,24 @@
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+
+import { namePattern, userNamePattern } from '../../accounts/registration/registration-rules';
 import { EditPlayerProfileForm, ProfileDetails } from '../../shared/models/profile-details';
 import { ListingImage } from '../../shared/models/listing-image';
 import { GameType } from '../../shared/enums/game-type';
+import { notPhoneNumber } from '../../shared/validators/user-name.validator';
 
-export const USER_NAME_PATTERN = /^\b(?!.*?\s{2})[A-Za-z0-9_]{1,20}\b$/;
-export const FIRST_NAME_PATTERN = /^[a-zA-Z]{3,18}$/;
-export const LAST_NAME_PATTERN = /^[a-zA-Z]{1,18}$/;
+/** Every first and last name that registration accepts. */
+export const FIRST_NAME_PATTERN = namePattern;
+export const LAST_NAME_PATTERN = namePattern;
+
+/**
+ * Registration's user-name rule for a name the player types; the name the profile was loaded with
+ * is not judged again, so an account named under an older rule can still save its profile.
+ */
+export function userNameRule(loadedName: () => string | null): ValidatorFn {
+  const pattern = Validators.pattern(userNamePattern);
+  return (control: AbstractControl): ValidationErrors | null =>
+    control.value === loadedName() ? null : (pattern(control) ?? notPhoneNumber(control));
+}
 
 /** The heights offered, in whole centimetres. */
 export const heightArray: readonly number[] = Array.from({ length: 151 }, (_, i) => 150 + i);

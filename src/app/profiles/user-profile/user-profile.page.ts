@@ -56,6 +56,7 @@ import { ProfileDetailsGridComponent } from '../sections/profile-details-grid.co
 import { ProfileMatchHistoryComponent } from '../sections/profile-match-history.component';
 import { ProfilePositionCardComponent } from '../sections/profile-position-card.component';
 import { ProfileStatsCardComponent } from '../sections/profile-stats-card.component';
+import { backOneStep } from '../back-one-step';
 
 const REFRESH_DELAY = 1000;
 const FOOTBALL = 1;
@@ -207,7 +208,7 @@ export class UserProfilePage implements ViewWillEnter, ViewDidLeave {
   }
 
   backToleaderboard(): void {
-    void this.navController.back();
+    backOneStep(this.router, this.navController);
   }
 
   dropdownGame(value: unknown): void {

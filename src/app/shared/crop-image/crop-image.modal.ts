@@ -8,7 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 
-// A profile photo never needs more; larger crops would also pass the upload's 5 MB limit.
+import { encodeJpeg, fitWithin } from './fit-jpeg';
+
+// A profile photo never needs more.
 const MAX_SIDE = 1440;
 
 /** The crop screen: a square frame over the picture; "Crop" hands back the framed part as a JPEG. */
@@ -56,9 +58,15 @@ export class CropImageModal implements OnInit {
     if (!cropper || !this.ready || this.cropping) return;
     this.cropping = true;
     try {
-      const cropped = await cropper.crop('blob');
-      if (cropped?.blob) await this.modalController.dismiss(cropped.blob, 'cropped');
-      else await this.modalController.dismiss(undefined, 'failed');
+      const cropped = (await cropper.crop('blob'))?.blob;
+      if (!cropped) {
+        await this.modalController.dismiss(undefined, 'failed');
+        return;
+      }
+      // A noisy photo can pass the upload limit even at this size: its quality gives way first.
+      const fitted = await fitWithin(cropped, (quality) => encodeJpeg(cropped, quality));
+      if (fitted) await this.modalController.dismiss(fitted, 'cropped');
+      else await this.modalController.dismiss(undefined, 'too-large');
     } catch {
       await this.modalController.dismiss(undefined, 'failed');
     }

@@ -1,4 +1,4 @@
-import { SpotsLeftCountPipe } from './spots-left-count.pipe';
+import { SpotsLeftCountPipe, spotsLeftLabel } from './spots-left-count.pipe';
 
 describe('SpotsLeftCountPipe', () => {
   const pipe = new SpotsLeftCountPipe();
@@ -14,5 +14,16 @@ describe('SpotsLeftCountPipe', () => {
     { filled: 1, a: 5, b: 5, spare: Number.NaN, left: 0 },
   ])('$filled filled of $a + $b + $spare leaves $left', ({ filled, a, b, spare, left }) => {
     expect(pipe.transform(filled, a, b, spare)).toBe(left);
+  });
+});
+
+describe('spotsLeftLabel', () => {
+  it.each([
+    [1, ' Spot left'],
+    [0, ' Spots left'],
+    [2, ' Spots left'],
+    [-1, ' Spots left'],
+  ])('after %i free places reads %j', (count, label) => {
+    expect(spotsLeftLabel(count)).toBe(label);
   });
 });

@@ -15,3 +15,8 @@ export class SpotsLeftCountPipe implements PipeTransform {
     return Math.max(0, teamA + teamB + spare - filled);
   }
 }
+
+/** " Spot left" after exactly one free place, " Spots left" after any other count, none included. */
+export function spotsLeftLabel(count: number): string {
+  return count === 1 ? ' Spot left' : ' Spots left';
+}
