@@ -397,7 +397,7 @@ describe('listing editor on an existing listing', () => {
       });
       expect(page.deleting).toBe(false);
     });
-    it("a refusal shows the back end's reason; a failure without one shows nothing", async () => {
+    it("a 409 shows the back end's reason; a failure without one says it failed", async () => {
       setUp();
       const { page } = open(EditListingPage);
       await tapDelete(page, 'Yes');
@@ -412,7 +412,10 @@ describe('listing editor on an existing listing', () => {
       await tapDelete(page, 'Yes');
       client.deleteReply.error(new HttpErrorResponse({ status: 0, error: null }));
       await settle();
-      expect(toasts.presented).toHaveLength(1);
+      expect(toasts.presented.map((toast) => toast.options.message)).toEqual([
+        reason,
+        'Unable to delete event try again',
+      ]);
       expect(page.deleting).toBe(false);
     });
   });
