@@ -14,8 +14,9 @@ const phone = () => import('./phone/firebase-analytics');
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  // Only a phone's native side announces the plugin; a browser never loads it.
-  private readonly native = Capacitor.isPluginAvailable('FirebaseAnalytics');
+  // The plugin also registers a web side once its module is loaded, so ask for a phone first.
+  private readonly native =
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('FirebaseAnalytics');
 
   /** Turns collection on; an id that is not a GA4 measurement id turns it off and rejects. */
   startTrackerWithId(measurementId: string): Promise<void> {
