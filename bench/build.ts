@@ -51,12 +51,7 @@ export function buildApp(): void {
   const env = { ...process.env };
   for (const name of names) env[name] = benchSettings[name] ?? '';
   run('node', ['scripts/fill-build-settings.mjs', BROWSER_DIR], env);
-  run('node', [
-    'scripts/preload-initial-chunks.mjs',
-    BROWSER_DIR,
-    '--first-screen',
-    'tabs.module,browse.module',
-  ]);
+  run('node', ['scripts/preload-initial-chunks.mjs', BROWSER_DIR]);
 }
 
 export interface InitialScripts {
