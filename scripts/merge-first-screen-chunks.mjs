@@ -34,7 +34,7 @@ export async function mergeFirstScreen(dir, names) {
   const read = (path) => readFileSync(join(dir, path), 'utf8');
   const indexPath = join(dir, 'index.html');
   let index = readFileSync(indexPath, 'utf8');
-  const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(index)?.[1];
+  const main = /<script src="(main(-[\w-]+)?\.js)" type="module">/.exec(index)?.[1];
   if (!main) throw new Error('index.html has no main module script');
   const merged = new Set(firstScreenChunks(main, namedChunkFiles(names, files), read));
 
@@ -63,7 +63,8 @@ export async function mergeFirstScreen(dir, names) {
     ({ output } = await bundle.generate({
       // As the builder's own chunk optimizer writes them.
       minify: { mangle: false, compress: false },
-      entryFileNames: 'main-[hash].js',
+      // A build without hashes in its names keeps them so.
+      entryFileNames: main === 'main.js' ? 'main.js' : 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_]{8}$/, '')}-[hash].js`,
       codeSplitting: {
         // The merged chunks import what main holds: main must stay main.
@@ -74,7 +75,10 @@ export async function mergeFirstScreen(dir, names) {
   } finally {
     await bundle.close();
   }
-  for (const file of used) rmSync(join(dir, file));
+  for (const file of used) {
+    rmSync(join(dir, file));
+    rmSync(join(dir, `${file}.map`), { force: true });
+  }
   let newMain = main;
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;

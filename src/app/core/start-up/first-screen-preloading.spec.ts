@@ -1,6 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
+import {
+  Route,
+  RouteConfigLoadEnd,
+  Router,
+  RouterPreloader,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import {
@@ -22,19 +29,23 @@ describe('FirstScreenPreloading', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('asked by the router', () => {
-    let router: { url: string };
+    let router: { url: string; events: Subject<unknown> };
     let strategy: FirstScreenPreloading;
     let loaded: string[];
 
     beforeEach(() => {
-      router = { url: '/tabs/browse' };
+      router = { url: '/tabs/browse', events: new Subject() };
       TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
       strategy = TestBed.inject(FirstScreenPreloading);
       firstScreen = TestBed.inject(FirstScreenService);
       loaded = [];
     });
 
-    function preload(path: string, load?: () => Observable<unknown>): unknown[] {
+    function preload(
+      path: string,
+      load?: () => Observable<unknown>,
+      route: Route = { path },
+    ): unknown[] {
       const results: unknown[] = [];
       const loader =
         load ??
@@ -42,7 +53,7 @@ describe('FirstScreenPreloading', () => {
           loaded.push(path);
           return of(path);
         });
-      strategy.preload({ path } satisfies Route, loader).subscribe((r) => results.push(r));
+      strategy.preload(route, loader).subscribe((r) => results.push(r));
       return results;
     }
 
@@ -100,6 +111,23 @@ describe('FirstScreenPreloading', () => {
       // Then at the browser's next idle moment, at the latest after its limit.
       await vi.advanceTimersByTimeAsync(1 + IDLE_LIMIT);
       expect(loaded).toEqual(['login']);
+    });
+
+    it("frees a module's place once its code is in, while its own children still wait to preload", async () => {
+      const tabs: Route = { path: 'tabs' };
+      const children = new Subject<string>();
+      preload('tabs', () => children, tabs);
+      preload('login', () => children, { path: 'login' });
+      preload('select-login');
+      firstScreen.markUncovered();
+      await vi.advanceTimersByTimeAsync(IDLE_LIMIT);
+      expect(loaded).toEqual([]);
+
+      // The router reports the tab shell's routes loaded and asks for its children.
+      router.events.next(new RouteConfigLoadEnd(tabs));
+      preload('bookings');
+      await vi.advanceTimersByTimeAsync(IDLE_LIMIT * 2);
+      expect(loaded).toEqual(['select-login', 'bookings']);
     });
 
     it('a module that fails to load gives null and keeps the others loading', async () => {

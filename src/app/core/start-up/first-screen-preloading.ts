@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { PreloadingStrategy, Route, RouteConfigLoadEnd, Router } from '@angular/router';
 import {
   Observable,
   Subscriber,
   catchError,
+  filter,
   finalize,
   of,
   race,
@@ -24,6 +25,7 @@ export const PRELOADS_AT_ONCE = 2;
 export const IDLE_LIMIT = 2000;
 
 interface Waiting {
+  route: Route;
   load: () => Observable<unknown>;
   subscriber: Subscriber<unknown>;
 }
@@ -52,7 +54,7 @@ export class FirstScreenPreloading implements PreloadingStrategy {
       });
     }
     return new Observable((subscriber) => {
-      this.queue.push({ load, subscriber });
+      this.queue.push({ route, load, subscriber });
       this.next();
     });
   }
@@ -62,18 +64,30 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     while (this.running < PRELOADS_AT_ONCE && this.queue.length > 0) {
       const waiting = this.queue.shift() as Waiting;
       this.running++;
-      whenIdle(() =>
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        this.running--;
+        this.next();
+      };
+      whenIdle(() => {
+        // The router's loader goes on to preload the module's own children, which wait in this queue:
+        // the module's place is free once its code is in, not once all of that has finished.
+        const loaded = this.router.events
+          .pipe(filter((e) => e instanceof RouteConfigLoadEnd && e.route === waiting.route))
+          .subscribe(release);
         waiting
           .load()
           .pipe(
             catchError(() => of(null)),
             finalize(() => {
-              this.running--;
-              this.next();
+              loaded.unsubscribe();
+              release();
             }),
           )
-          .subscribe(waiting.subscriber),
-      );
+          .subscribe(waiting.subscriber);
+      });
     }
   }
 
