@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { dayOf, generateDay, LAST_VENUE, ListingRecord } from './day.js';
@@ -6,40 +7,96 @@ import { dayOf, generateDay, LAST_VENUE, ListingRecord } from './day.js';
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 const DAY_LIST = 'GetListOfEventsWithWishList';
 
+export interface Network {
+  offline: boolean;
+  /** Added to each request, in ms: the round trip. */
+  latency: number;
+  /** Bytes a second. */
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
 export interface Profile {
   name: string;
-  /** Network.emulateNetworkConditions parameters; none for the machine's own speed. */
-  network?: {
-    offline: boolean;
-    latency: number;
-    downloadThroughput: number;
-    uploadThroughput: number;
-  };
+  /** Everything over this network (DevTools' emulation). */
+  network?: Network;
+  /** Only the back end's requests over this network (request interception); the app's files come at once. */
+  backendNetwork?: Network;
   cpuSlowdown: number;
 }
 
 // Chrome DevTools' "Fast 3G" preset (1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, each scaled as DevTools does).
-export const slowProfile: Profile = {
-  name: 'slow (Fast 3G, CPU 4x)',
-  network: {
-    offline: false,
-    latency: 150 * 3.75,
-    downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-    uploadThroughput: ((750 * 1000) / 8) * 0.9,
-  },
+export const FAST_3G: Network = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+/** The app installed on a phone: its files are on the device, only the back end is far away. */
+export const phoneProfile: Profile = {
+  name: 'phone (back end over Fast 3G, CPU 4x)',
+  backendNetwork: FAST_3G,
+  cpuSlowdown: 4,
+};
+/** The app served from a web host to a slow phone. */
+export const webProfile: Profile = {
+  name: 'web (all over Fast 3G, CPU 4x)',
+  network: FAST_3G,
   cpuSlowdown: 4,
 };
 export const fastProfile: Profile = { name: 'fast (no throttling)', cpuSlowdown: 1 };
 
+/** The paths dev-backend answers for the operator's back end and the card gateway. */
+const BACKEND_PATH = /^\/(api|token|site|gateway)(\/|$)/;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/**
+ * Holds each back-end reply for the round trip and paces the replies, one after another as on one
+ * link, to the download speed; bytes counted as gzip would send them. Nothing else is touched.
+ */
+async function throttleBackend(context: BrowserContext, network: Network): Promise<void> {
+  let linkFreeAt = 0;
+  await context.route(
+    (url) => BACKEND_PATH.test(url.pathname),
+    async (route) => {
+      const sentAt = Date.now();
+      const upload =
+        ((route.request().postDataBuffer()?.length ?? 0) / network.uploadThroughput) * 1000;
+      let response;
+      try {
+        response = await route.fetch();
+      } catch {
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      const body = await response.body();
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      const bytes = /json|text|xml|javascript|svg/.test(headers['content-type'] ?? '')
+        ? gzipSync(body).length
+        : body.length;
+      const firstByte = Math.max(sentAt + network.latency + upload, linkFreeAt);
+      linkFreeAt = firstByte + (bytes / network.downloadThroughput) * 1000;
+      await sleep(linkFreeAt - Date.now());
+      await route.fulfill({ status: response.status(), headers, body }).catch(() => undefined);
+    },
+  );
+}
+
 async function openPage(
   browser: Browser,
   profile: Profile,
+  card?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 414, height: 860 },
     timezoneId: 'Asia/Dubai',
   });
+  if (card)
+    await context.addInitScript({ content: `window.__kivoraBenchCard = ${JSON.stringify(card)};` });
   await context.addInitScript({ content: probe });
+  if (profile.backendNetwork) await throttleBackend(context, profile.backendNetwork);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (profile.network) {
@@ -63,14 +120,24 @@ async function waitForFirstCard(page: Page): Promise<void> {
 export interface StartUp {
   firstPaint: number | null;
   firstContentfulPaint: number | null;
-  splashEnd: number;
+  /** When the splash left the page; null for an app without one. */
+  splashEnd: number | null;
+  /** When the first card was in view with the stylesheets applied. */
   firstCard: number;
+  /** Frames drawn between the splash's end and the first card, and those of them white or unstyled. */
+  framesAfterSplash: number;
+  whiteFrames: number;
+  unstyledFrames: number;
   /** The day list's request: when it was sent and when its reply had arrived. */
   dayListSent: number | null;
   dayListArrived: number | null;
   scriptsBeforeCard: number;
   transferredBeforeCard: number;
-  /** Once no script has been fetched for two seconds; only measured without network throttling. */
+  /** Long tasks begun before the first card: their total, the longest, the total of those after the splash. */
+  longTasksBeforeCard: number;
+  longestTaskBeforeCard: number;
+  longTasksAfterSplash: number;
+  /** Once no script has been fetched for two seconds; only where the app's files are not throttled. */
   scriptsTotal: number | null;
 }
 
@@ -79,20 +146,28 @@ export async function measureStartUp(
   browser: Browser,
   origin: string,
   profile: Profile,
+  card?: string,
 ): Promise<StartUp> {
-  const { context, page } = await openPage(browser, profile);
+  const { context, page } = await openPage(browser, profile, card);
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await waitForFirstCard(page);
     const t = await evaluate<{
       firstPaint: number | null;
       firstContentfulPaint: number | null;
-      splashEnd: number;
+      splashEnd: number | null;
       firstCard: number;
+      framesAfterSplash: number;
+      whiteFrames: number;
+      unstyledFrames: number;
     }>(page, 'window.__kivoraBench.timings()');
     const before = await evaluate<{ count: number; transferred: number }>(
       page,
       `window.__kivoraBench.scripts(${t.firstCard})`,
+    );
+    const tasks = await evaluate<{ total: number; longest: number; totalSince: number }>(
+      page,
+      `window.__kivoraBench.longTasksBefore(${t.firstCard}, ${t.splashEnd})`,
     );
     const dayList = await evaluate<{ start: number; end: number } | null>(
       page,
@@ -115,10 +190,16 @@ export async function measureStartUp(
       firstContentfulPaint: t.firstContentfulPaint,
       splashEnd: t.splashEnd,
       firstCard: t.firstCard,
+      framesAfterSplash: t.framesAfterSplash,
+      whiteFrames: t.whiteFrames,
+      unstyledFrames: t.unstyledFrames,
       dayListSent: dayList?.start ?? null,
       dayListArrived: dayList?.end ?? null,
       scriptsBeforeCard: before.count,
       transferredBeforeCard: before.transferred,
+      longTasksBeforeCard: tasks.total,
+      longestTaskBeforeCard: tasks.longest,
+      longTasksAfterSplash: tasks.totalSince,
       scriptsTotal,
     };
   } finally {

@@ -1,11 +1,17 @@
-// Runs in the page before the app's scripts (page.addInitScript): records when the splash ends,
-// when the first game card shows, the long tasks and, on request, the animation frames.
+// Runs in the page before the app's scripts (page.addInitScript): records when the splash leaves the
+// page, the frames between then and the first styled card that are white or unstyled, when that card
+// shows, the long tasks and, on request, the animation frames.
 (() => {
   const started = performance.now();
+  // What counts as the first screen's content: a game card, or what the page names in `__kivoraBenchCard`.
+  const CARD = window.__kivoraBenchCard ?? 'app-show-event';
   const probe = {
     splashSeen: false,
     splashEnd: null,
     firstCard: null,
+    framesAfterSplash: 0,
+    whiteFrames: 0,
+    unstyledFrames: 0,
     longTasks: [],
     frames: null,
     scrollers: null,
@@ -28,26 +34,53 @@
     rect.left < innerWidth;
 
   // Whatever draws the splash (the app's element, or one in index.html) has "splash" in its class or id.
-  const splashShown = () =>
-    [...document.querySelectorAll('[class*="splash" i], [id*="splash" i]')].some(shown);
-  const routerShows = () => !!document.querySelector('ion-router-outlet .ion-page, ion-tabs');
+  const splashInPage = () =>
+    document.querySelector('[class*="splash" i], [id*="splash" i]') !== null;
+
+  /** Some stylesheet of the page is not applied yet: still loading, or held back by its media. */
+  const unstyled = () =>
+    [...document.querySelectorAll('link[rel~="stylesheet"]')].some(
+      (link) => !link.sheet || !matchMedia(link.media || 'all').matches,
+    );
+
+  /** Nothing of a page at the middle of the screen: what shows there is the bare document. */
+  function white() {
+    const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const page = element?.closest('.ion-page');
+    if (!page) return true;
+    for (let at = page; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (
+        style.opacity === '0' ||
+        style.visibility === 'hidden' ||
+        at.classList.contains('ion-page-invisible')
+      )
+        return true;
+    }
+    return false;
+  }
+
+  const cardShown = () => [...document.querySelectorAll(CARD)].some(shown);
 
   function check() {
     const now = performance.now();
-    if (splashShown()) {
+    if (splashInPage()) {
       probe.splashSeen = true;
       return;
     }
-    if (probe.splashEnd === null && routerShows()) probe.splashEnd = now;
-    if (probe.splashEnd !== null && probe.firstCard === null) {
-      if ([...document.querySelectorAll('app-show-event')].some(shown)) probe.firstCard = now;
-    }
+    if (probe.splashSeen && probe.splashEnd === null) probe.splashEnd = now;
+    if (probe.firstCard === null && cardShown() && !unstyled()) probe.firstCard = now;
   }
   const observer = new MutationObserver(check);
   const watch = () => {
     observer.observe(document, { subtree: true, childList: true, attributes: true });
     const frame = () => {
       check();
+      if (probe.splashEnd !== null && probe.firstCard === null) {
+        probe.framesAfterSplash++;
+        if (unstyled()) probe.unstyledFrames++;
+        else if (white()) probe.whiteFrames++;
+      }
       if (probe.firstCard === null) requestAnimationFrame(frame);
       else observer.disconnect();
     };
@@ -88,6 +121,20 @@
         splashSeen: probe.splashSeen,
         splashEnd: probe.splashEnd,
         firstCard: probe.firstCard,
+        framesAfterSplash: probe.framesAfterSplash,
+        whiteFrames: probe.whiteFrames,
+        unstyledFrames: probe.unstyledFrames,
+      };
+    },
+    /** The long tasks that began before `until`: their total, the longest, and the total of those after `since`. */
+    longTasksBefore(until, since) {
+      const tasks = probe.longTasks.filter((task) => task.start < until);
+      return {
+        total: tasks.reduce((sum, task) => sum + task.duration, 0),
+        longest: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+        totalSince: tasks
+          .filter((task) => since !== null && task.start >= since)
+          .reduce((sum, task) => sum + task.duration, 0),
       };
     },
     /** Same-origin JavaScript files fetched by `until` (ms since navigation), and their transfer bytes. */
@@ -121,10 +168,10 @@
       return probe.longTasks.reduce((last, task) => Math.max(last, task.start + task.duration), 0);
     },
     elements: () => countElements(document),
-    cards: () => document.querySelectorAll('app-show-event').length,
+    cards: () => document.querySelectorAll(CARD).length,
     /** Whether the card that shows `text` is wholly in the viewport. */
     cardShown(text) {
-      return [...document.querySelectorAll('app-show-event')].some((card) => {
+      return [...document.querySelectorAll(CARD)].some((card) => {
         if (!card.textContent.includes(text) || !shown(card)) return false;
         const rect = card.getBoundingClientRect();
         return rect.top >= 0 && rect.bottom <= innerHeight;

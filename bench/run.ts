@@ -4,15 +4,23 @@ import { parseArgs } from 'node:util';
 import { Browser, chromium } from '@playwright/test';
 
 import { audit, Audit } from './audit.js';
-import { BROWSER_DIR, buildApp, initialScripts, OUTPUT } from './build.js';
+import {
+  BARE_BROWSER_DIR,
+  BARE_OUTPUT,
+  BROWSER_DIR,
+  buildApp,
+  buildBareTabs,
+  initialScripts,
+  OUTPUT,
+} from './build.js';
 import { ListingRecord } from './day.js';
 import {
-  fastProfile,
   LongDay,
   measureLongDay,
   measureStartUp,
-  slowProfile,
+  phoneProfile,
   StartUp,
+  webProfile,
 } from './measure.js';
 import { chromiumPath } from '../e2e/helpers/chromium.js';
 import { browserFlags, startBackend } from './processes.js';
@@ -62,25 +70,37 @@ async function listingTemplates(
 const log = (text: string) => process.stderr.write(`${text}\n`);
 const started = Date.now();
 
-if (options['no-build'] && existsSync(join(BROWSER_DIR, 'index.html')))
-  log(`Reusing the build in ${OUTPUT}`);
-else buildApp();
+if (
+  options['no-build'] &&
+  existsSync(join(BROWSER_DIR, 'index.html')) &&
+  existsSync(join(BARE_BROWSER_DIR, 'index.html'))
+)
+  log(`Reusing the builds in ${OUTPUT} and ${BARE_OUTPUT}`);
+else {
+  buildApp();
+  buildBareTabs();
+}
 const sizes = initialScripts();
+const bareSizes = initialScripts(BARE_OUTPUT);
+// The bare app's tab page shows one card.
+const BARE_CARD = 'ion-card';
 
 const backend = await startBackend(BROWSER_DIR, join(OUTPUT, 'backend.log'));
-const startUps: { slow: StartUp; fast: StartUp }[] = [];
+const bareBackend = await startBackend(BARE_BROWSER_DIR, join(BARE_OUTPUT, 'backend.log'));
+const startUps: { phone: StartUp; web: StartUp; bare: StartUp }[] = [];
 const longDays: LongDay[][] = [];
-const audits: Audit[] = [];
+const audits: { app: Audit; bare: Audit }[] = [];
 let browser: Browser | undefined;
 try {
   browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags });
   const templates = await listingTemplates(backend.origin);
   for (let run = 1; run <= runs; run++) {
     log(`start-up, run ${run} of ${runs}`);
-    // Slow and fast in turn, so that both see the same state of the machine.
+    // The profiles and the bare app in turn, so that all see the same state of the machine.
     startUps.push({
-      slow: await measureStartUp(browser, backend.origin, slowProfile),
-      fast: await measureStartUp(browser, backend.origin, fastProfile),
+      phone: await measureStartUp(browser, backend.origin, phoneProfile),
+      web: await measureStartUp(browser, backend.origin, webProfile),
+      bare: await measureStartUp(browser, bareBackend.origin, webProfile, BARE_CARD),
     });
   }
   for (let run = 1; run <= longDayRuns; run++) {
@@ -95,33 +115,51 @@ try {
   if (!options['no-lighthouse']) {
     for (let run = 1; run <= runs; run++) {
       log(`Lighthouse, run ${run} of ${runs}`);
-      audits.push(await audit(`${backend.origin}/`));
+      audits.push({
+        app: await audit(`${backend.origin}/`),
+        bare: await audit(`${bareBackend.origin}/`),
+      });
     }
   }
 } finally {
   await browser?.close();
   await backend.stop();
+  await bareBackend.stop();
 }
 
 writeFileSync(
   join(OUTPUT, 'results.json'),
-  JSON.stringify({ runs, longDayRuns, sizes, startUps, longDays, audits }, null, 2),
+  JSON.stringify({ runs, longDayRuns, sizes, bareSizes, startUps, longDays, audits }, null, 2),
 );
 
-const slow = (pick: (s: StartUp) => number | null) => startUps.map((r) => pick(r.slow));
-const fast = (pick: (s: StartUp) => number | null) => startUps.map((r) => pick(r.fast));
-const slowOverFast = (pick: (s: StartUp) => number | null) =>
-  startUps.map((r) => {
-    const [a, b] = [pick(r.slow), pick(r.fast)];
-    return a !== null && b !== null && b > 0 ? a / b : null;
-  });
-const startUpRow = (title: string, pick: (s: StartUp) => number | null, format = ms) => [
+type Pick = (s: StartUp) => number | null;
+const column = (profile: 'phone' | 'web' | 'bare', pick: Pick, format = ms) =>
+  cell(
+    startUps.map((r) => pick(r[profile])),
+    format,
+  );
+const appRow = (title: string, pick: Pick, format = ms) => [
   title,
-  cell(slow(pick), format),
-  cell(fast(pick), format),
-  cell(slowOverFast(pick), ratio),
+  column('phone', pick, format),
+  column('web', pick, format),
 ];
-const sinceSplash = (s: StartUp) => s.firstCard - s.splashEnd;
+const allRow = (title: string, pick: Pick, format = ms) => [
+  ...appRow(title, pick, format),
+  column('bare', pick, format),
+];
+const sinceSplash: Pick = (s) => (s.splashEnd === null ? null : s.firstCard - s.splashEnd);
+const badFrames: Pick = (s) => s.whiteFrames + s.unstyledFrames;
+const lighthouse = (pick: (a: Audit) => number, format = ms) => [
+  '–',
+  cell(
+    audits.map((a) => pick(a.app)),
+    format,
+  ),
+  cell(
+    audits.map((a) => pick(a.bare)),
+    format,
+  ),
+];
 
 const byDay = (pick: (d: LongDay) => number, format = ms) =>
   LONG_DAYS.map((_, i) =>
@@ -141,33 +179,66 @@ const out = [
   `Kivora bench: ${runs} run(s), long days ${longDayRuns}, ${new Date().toISOString().slice(0, 10)}, ${((Date.now() - started) / 60000).toFixed(1)} min. Cells: median (min–max).`,
   '',
   table(
-    ['Initial JavaScript', 'kB'],
+    ['The first screen', 'phone', 'web', 'bare tabs app (web)'],
     [
-      ['raw', kB(sizes.raw)],
-      ['gzip (level 9)', kB(sizes.gzip)],
-      ['brotli (quality 11)', kB(sizes.brotli)],
-      ['files', String(sizes.files.length)],
+      [
+        'styled first card − splash element removed (ms)',
+        column('phone', sinceSplash),
+        column('web', sinceSplash),
+        '–',
+      ],
+      [
+        'white or unstyled frames between them',
+        column('phone', badFrames, count),
+        column('web', badFrames, count),
+        '–',
+      ],
+      allRow('JS files fetched before the first card', (s) => s.scriptsBeforeCard, count),
+      allRow('JS kB transferred before the first card', (s) => s.transferredBeforeCard, kB),
+      allRow('long tasks before the first card: total (ms)', (s) => s.longTasksBeforeCard),
+      allRow('long tasks before the first card: longest (ms)', (s) => s.longestTaskBeforeCard),
+      [
+        ...appRow(
+          'long tasks after the splash, before the card (ms)',
+          (s) => s.longTasksAfterSplash,
+        ),
+        '–',
+      ],
+      ['initial JavaScript, gzip (kB)', kB(sizes.gzip), kB(sizes.gzip), kB(bareSizes.gzip)],
+      ['Lighthouse mobile: score', ...lighthouse((a) => a.score, count)],
+      ['Lighthouse mobile: LCP (ms)', ...lighthouse((a) => a.largestContentfulPaint)],
+      ['Lighthouse mobile: TBT (ms)', ...lighthouse((a) => a.totalBlockingTime)],
     ],
   ),
   '',
   table(
-    ['Start-up (ms since navigation)', slowProfile.name, fastProfile.name, 'slow ÷ fast'],
+    ['Initial JavaScript', 'app (kB)', 'bare tabs app (kB)'],
     [
-      startUpRow('JS requests before the first card', (s) => s.scriptsBeforeCard, count),
-      startUpRow('JS kB transferred before the first card', (s) => s.transferredBeforeCard, kB),
-      startUpRow('JS requests in all (2 s without one)', (s) => s.scriptsTotal, count),
-      startUpRow('first paint', (s) => s.firstPaint),
-      startUpRow('first contentful paint', (s) => s.firstContentfulPaint),
-      startUpRow('day list requested', (s) => s.dayListSent),
-      startUpRow('day list arrived', (s) => s.dayListArrived),
-      startUpRow('splash end', (s) => s.splashEnd),
-      startUpRow('first card visible', (s) => s.firstCard),
-      startUpRow('first card visible − splash end', sinceSplash),
+      ['raw', kB(sizes.raw), kB(bareSizes.raw)],
+      ['gzip (level 9)', kB(sizes.gzip), kB(bareSizes.gzip)],
+      ['brotli (quality 11)', kB(sizes.brotli), kB(bareSizes.brotli)],
+      ['files', String(sizes.files.length), String(bareSizes.files.length)],
     ],
   ),
   '',
   table(
-    ['Long days (fast profile)', ...LONG_DAYS.map((games) => `${games} games`)],
+    ['Start-up (ms since navigation)', 'phone', 'web', 'bare tabs app (web)'],
+    [
+      allRow('first paint', (s) => s.firstPaint),
+      allRow('first contentful paint', (s) => s.firstContentfulPaint),
+      [...appRow('day list requested', (s) => s.dayListSent), '–'],
+      [...appRow('day list arrived', (s) => s.dayListArrived), '–'],
+      [...appRow('splash element removed', (s) => s.splashEnd), '–'],
+      allRow('styled first card visible', (s) => s.firstCard),
+      [...appRow('frames between them', (s) => s.framesAfterSplash, count), '–'],
+      [...appRow('of them white', (s) => s.whiteFrames, count), '–'],
+      [...appRow('of them unstyled', (s) => s.unstyledFrames, count), '–'],
+      [...appRow('JS files in all (2 s without one)', (s) => s.scriptsTotal, count), '–'],
+    ],
+  ),
+  '',
+  table(
+    ['Long days (no throttling)', ...LONG_DAYS.map((games) => `${games} games`)],
     [
       ['longest task after the reply (ms)', ...byDay((d) => d.longestTask)],
       ['DOM elements (shadow roots included)', ...byDay((d) => d.elements, count)],
@@ -185,17 +256,26 @@ const out = [
   ),
 ];
 if (audits.length) {
-  const pick = (f: (a: Audit) => number, format = ms) => cell(audits.map(f), format);
+  const pick = (app: 'app' | 'bare', f: (a: Audit) => number, format = ms) =>
+    cell(
+      audits.map((a) => f(a[app])),
+      format,
+    );
+  const row = (title: string, f: (a: Audit) => number, format = ms) => [
+    title,
+    pick('app', f, format),
+    pick('bare', f, format),
+  ];
   out.push(
     '',
     table(
-      ['Lighthouse (mobile, default throttling)', 'value'],
+      ['Lighthouse (mobile, default throttling)', 'app', 'bare tabs app'],
       [
-        ['performance score', pick((a) => a.score, count)],
-        ['first contentful paint (ms)', pick((a) => a.firstContentfulPaint)],
-        ['largest contentful paint (ms)', pick((a) => a.largestContentfulPaint)],
-        ['total blocking time (ms)', pick((a) => a.totalBlockingTime)],
-        ['speed index (ms)', pick((a) => a.speedIndex)],
+        row('performance score', (a) => a.score, count),
+        row('first contentful paint (ms)', (a) => a.firstContentfulPaint),
+        row('largest contentful paint (ms)', (a) => a.largestContentfulPaint),
+        row('total blocking time (ms)', (a) => a.totalBlockingTime),
+        row('speed index (ms)', (a) => a.speedIndex),
       ],
     ),
   );

@@ -7,6 +7,9 @@ const dayList = '**/api/Listing/GetListOfEventsWithWishListAndImageFilter/**';
 /** How late the first card may show after the splash has gone. */
 const margin = 150;
 
+/** Whether a script holds the component of this selector, whichever quotes the bundler wrote. */
+const holds = (body: string, selector: string) => new RegExp(`["'\`]${selector}["'\`]`).test(body);
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Script {
@@ -82,7 +85,7 @@ test.describe('first screen', () => {
     const started = Date.now();
     // A slow network: the page's code and the day's games each take two seconds.
     const scripts = await watchScripts(page, started, (body) =>
-      body.includes('"app-browse"') ? 2000 : 0,
+      holds(body, 'app-browse') ? 2000 : 0,
     );
     let dayAsked = Number.NaN;
     await page.route(dayList, async (route) => {
@@ -96,7 +99,7 @@ test.describe('first screen', () => {
     await page.goto('/');
     await expect(page.locator('app-show-event').first()).toBeVisible({ timeout: 15_000 });
 
-    const browseCode = scripts.find((script) => script.body.includes('"app-browse"'));
+    const browseCode = scripts.find((script) => holds(script.body, 'app-browse'));
     expect(browseCode).toBeDefined();
     expect(dayAsked).toBeLessThan(browseCode!.answered);
     await expect.poll(async () => (await firstScreenMarks(page)).cardShown).toBeDefined();
@@ -104,7 +107,9 @@ test.describe('first screen', () => {
     expect(cardShown! - splashGone!).toBeLessThanOrEqual(margin);
   });
 
-  test('preloads the other pages only once the first day is on screen', async ({ page }) => {
+  test('preloads the other pages only once the first day is on screen and the splash has gone', async ({
+    page,
+  }) => {
     const started = Date.now();
     const scripts = await watchScripts(page, started);
     let dayAnswered = Number.NaN;
@@ -118,7 +123,7 @@ test.describe('first screen', () => {
     await page.goto('/');
     await expect(page.locator('app-show-event').first()).toBeVisible({ timeout: 15_000 });
 
-    const loginCode = () => scripts.find((script) => script.body.includes('"app-login"'));
+    const loginCode = () => scripts.find((script) => holds(script.body, 'app-login'));
     await expect.poll(loginCode, { timeout: 10_000 }).toBeDefined();
     expect(loginCode()!.asked).toBeGreaterThan(dayAnswered);
   });

@@ -1,10 +1,9 @@
 // Gives a finished browser build's index.html a <link rel="modulepreload"> for every chunk that its
 // module scripts import statically, so the browser fetches them all at once instead of finding
 // them import by import. Angular's builder writes such links for the first ten chunks only.
-// `--first-screen a,b` also links the named lazy chunks (`a-<hash>.js`, from a build with named
-// chunks) and what they import: the code of the first screen, which would otherwise arrive only
-// after the app's own code has run.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// Lazy chunks get no link: the first screen's requests must go out before its code takes the
+// connections, so the app asks for that code itself once they are sent.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
@@ -51,11 +50,8 @@ function attribute(tag, name) {
   return new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(tag)?.[1];
 }
 
-/**
- * `html` with a modulepreload link, before its first module script, for each initial chunk not linked
- * yet, and for each chunk that the lazy `firstScreen` chunks reach.
- */
-export function addModulePreloads(html, read, firstScreen = []) {
+/** `html` with a modulepreload link, before its first module script, for each initial chunk not linked yet. */
+export function addModulePreloads(html, read) {
   const scripts = [...html.matchAll(/<script\b[^>]*>/gi)]
     .filter((match) => attribute(match[0], 'type') === 'module' && attribute(match[0], 'src'))
     .map((match) => ({ at: match.index, src: attribute(match[0], 'src') }));
@@ -71,48 +67,18 @@ export function addModulePreloads(html, read, firstScreen = []) {
   );
   const initial = initialChunks(entries, read);
   const missing = initial.filter((path) => !entries.includes(path) && !linked.has(path));
-  // After the app's own code, at low priority: they must not slow it down.
-  const later = initialChunks(firstScreen, read).filter(
-    (path) => !initial.includes(path) && !linked.has(path),
-  );
   const links = missing.map((path) => `<link rel="modulepreload" href="${path}">`).join('');
-  const lowLinks = later
-    .map((path) => `<link rel="modulepreload" href="${path}" fetchpriority="low">`)
-    .join('');
-  const last = scripts[scripts.length - 1];
-  const afterScripts = html.indexOf('>', last.at) + 1;
-  const close = html.indexOf('</script>', afterScripts - 1);
-  const end = close === -1 ? afterScripts : close + '</script>'.length;
   return {
-    html:
-      html.slice(0, scripts[0].at) +
-      links +
-      html.slice(scripts[0].at, end) +
-      lowLinks +
-      html.slice(end),
-    added: missing.length + later.length,
+    html: html.slice(0, scripts[0].at) + links + html.slice(scripts[0].at),
+    added: missing.length,
   };
 }
 
-/** The file of each named chunk: `name-<hash>.js`; a name without one is an error. */
-export function namedChunkFiles(names, files) {
-  return names.map((name) => {
-    const file = files.find((candidate) =>
-      new RegExp(`^${name.replace(/\W/g, '\\$&')}-[\\w-]+\\.js$`).test(candidate),
-    );
-    if (!file) throw new Error(`No chunk named "${name}": build with named chunks`);
-    return file;
-  });
-}
-
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [dir = 'dist/kivora/browser', option, list] = process.argv.slice(2);
-  const names = option === '--first-screen' ? (list ?? '').split(',').filter(Boolean) : [];
+  const [dir = 'dist/kivora/browser'] = process.argv.slice(2);
   const index = join(dir, 'index.html');
-  const result = addModulePreloads(
-    readFileSync(index, 'utf8'),
-    (path) => readFileSync(join(dir, path), 'utf8'),
-    namedChunkFiles(names, readdirSync(dir)),
+  const result = addModulePreloads(readFileSync(index, 'utf8'), (path) =>
+    readFileSync(join(dir, path), 'utf8'),
   );
   writeFileSync(index, result.html);
   console.log(`${index}: ${result.added} modulepreload links added`);

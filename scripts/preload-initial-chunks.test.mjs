@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { addModulePreloads, namedChunkFiles } from './preload-initial-chunks.mjs';
+import { addModulePreloads } from './preload-initial-chunks.mjs';
 
 // A minified build in the shape the builder writes: main reaches A, B and C statically, A reaches D
 // (and main again); LAZY and what only LAZY imports load later.
@@ -41,32 +41,6 @@ describe('modulepreload links for every initial chunk', () => {
   it('adds nothing on a second run', () => {
     const once = addModulePreloads(index, read).html;
     assert.deepEqual(addModulePreloads(once, read), { html: once, added: 0 });
-  });
-
-  it("links the first screen's lazy chunks and what they import after the scripts, at low priority", () => {
-    const { html, added } = addModulePreloads(index, read, ['chunk-LAZY.js']);
-    assert.equal(added, 5);
-    const low = [
-      ...html.matchAll(/<link rel="modulepreload" href="([^"]+)" fetchpriority="low">/g),
-    ];
-    assert.deepEqual(
-      low.map((match) => match[1]),
-      ['chunk-LAZY.js', 'chunk-E.js'],
-    );
-    assert.ok(html.indexOf('<script src="main-M.js"') < low[0].index);
-    assert.ok(low[1].index < html.indexOf('</body>'));
-  });
-
-  it('finds a named chunk by its name and hash only', () => {
-    const files = ['browse.module.page-X1.js', 'browse.module-D9Z_3QZ7.js', 'tabs.module-C-1.js'];
-    assert.deepEqual(namedChunkFiles(['tabs.module', 'browse.module'], files), [
-      'tabs.module-C-1.js',
-      'browse.module-D9Z_3QZ7.js',
-    ]);
-    assert.throws(
-      () => namedChunkFiles(['leagues.module'], files),
-      /No chunk named "leagues.module"/,
-    );
   });
 
   for (const [name, html, files, message] of [

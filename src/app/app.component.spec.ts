@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -27,7 +28,7 @@ import { FakeNetworkService } from '../testing/fake-network.service';
 import { FakePushService } from '../testing/fake-push.service';
 import { FakeSplashScreenService } from '../testing/fake-splash-screen.service';
 import { FakeStatusBarService } from '../testing/fake-status-bar.service';
-import { AppComponent } from './app.component';
+import { AppComponent, SPLASH_LIMIT } from './app.component';
 import { LazyAlertController } from './core/services/lazy-overlay-controllers';
 import { FirstScreenService } from './core/start-up/first-screen.service';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -166,6 +167,11 @@ describe('AppComponent', () => {
     return fixture;
   }
 
+  /** What the browse page reports once its first day is drawn. */
+  function dayShown(): void {
+    TestBed.inject(FirstScreenService).markShown();
+  }
+
   function splashShown(fixture: ComponentFixture<AppComponent>): boolean {
     return (fixture.nativeElement as HTMLElement).querySelector('.splash') !== null;
   }
@@ -235,10 +241,11 @@ describe('AppComponent', () => {
       expect(maps.setMapScriptToBoday).toHaveBeenCalledTimes(1);
     });
 
-    it('removes the splash at 3000 ms while the token check is still pending', async () => {
+    it('removes the splash at 3000 ms, the first day drawn, while the token check is still pending', async () => {
       signIn();
       const fixture = await start();
       const pending = expectTokenCheck();
+      dayShown();
 
       await vi.advanceTimersByTimeAsync(2999);
       fixture.detectChanges();
@@ -256,11 +263,51 @@ describe('AppComponent', () => {
       expect(toasts.created).toEqual([]);
     });
 
+    it('on the browse tab keeps the splash past 3000 ms until the first day is drawn', async () => {
+      const fixture = await start();
+      const uncovered = vi.fn();
+      TestBed.inject(FirstScreenService).uncovered.subscribe(uncovered);
+      await vi.advanceTimersByTimeAsync(6000);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(true);
+      expect(uncovered).not.toHaveBeenCalled();
+
+      dayShown();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(false);
+      expect(uncovered).toHaveBeenCalledTimes(1);
+    });
+
+    it('removes the splash at the time limit when the first day never shows', async () => {
+      const fixture = await start();
+      await vi.advanceTimersByTimeAsync(SPLASH_LIMIT - 1);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(false);
+    });
+
+    it('opened on another page, removes the splash at 3000 ms without waiting for the browse tab', async () => {
+      vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue('/login');
+      const fixture = await start();
+      await vi.advanceTimersByTimeAsync(2999);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(splashShown(fixture)).toBe(false);
+    });
+
     it('logs an analytics tracker that is not available and goes on with the start-up', async () => {
       analytics.available = false;
       localStorage.setItem('currentSlide', '1');
 
       const fixture = await start();
+      dayShown();
       await vi.advanceTimersByTimeAsync(3000);
       fixture.detectChanges();
 
@@ -282,6 +329,7 @@ describe('AppComponent', () => {
       if (storedToken) localStorage.setItem('UserTokenData', JSON.stringify(storedToken));
 
       const fixture = await start();
+      dayShown();
       await vi.advanceTimersByTimeAsync(3000);
       fixture.detectChanges();
 
@@ -492,23 +540,16 @@ describe('AppComponent', () => {
       }
     });
 
-    it.each([
-      [
-        'once the first screen has its data',
-        () => TestBed.inject(FirstScreenService).markShown(),
-        0,
-      ],
-      ['after ten seconds when the first screen never tells', () => undefined, 10_000],
-    ])('fetches the alert code ahead of a disconnect %s', async (_case, show, wait) => {
+    it('fetches the alert code ahead of a disconnect once the splash has gone', async () => {
       const preload = vi
         .spyOn(TestBed.inject(LazyAlertController), 'preload')
         .mockImplementation(() => undefined);
       await start();
-      await vi.advanceTimersByTimeAsync(5000);
+      dayShown();
+      await vi.advanceTimersByTimeAsync(2999);
       expect(preload).not.toHaveBeenCalled();
 
-      show();
-      await vi.advanceTimersByTimeAsync(wait);
+      await vi.advanceTimersByTimeAsync(1);
       expect(preload).toHaveBeenCalledTimes(1);
     });
 

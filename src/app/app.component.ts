@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Location } from '@angular/common';
 import { Component, DOCUMENT, afterNextRender, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { race, take, timer } from 'rxjs';
+import { of, race, switchMap, take, timer } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/native/analytics.service';
@@ -26,11 +27,12 @@ import { LazyAlertController, LazyToastController } from './core/services/lazy-o
 import { NotificationRoutingService } from './core/services/notification-routing.service';
 import { SharedService } from './core/services/shared.service';
 import { UserService } from './core/services/user.service';
+import { opensOnBrowse } from './core/start-up/first-screen-code';
 import { FirstScreenService } from './core/start-up/first-screen.service';
 
 const SPLASH_MILLISECONDS = 3000;
-/** The latest moment the alert's code is fetched when the first screen never reports its data. */
-const ALERT_PRELOAD_LIMIT = 10_000;
+/** The latest moment the splash leaves, counted from the platform's ready, when the first day never shows. */
+export const SPLASH_LIMIT = 10_000;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
@@ -68,6 +70,7 @@ export class AppComponent {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly routerOutlet = viewChild.required(IonRouterOutlet);
   private readonly document = inject(DOCUMENT);
+  private readonly opensOnBrowse = opensOnBrowse(inject(Location).path());
 
   showSplash: boolean;
 
@@ -88,7 +91,7 @@ export class AppComponent {
       this.statusBar.setContent('light').catch(logFailure('Status bar style'));
       this.splashScreen.hide().catch(logFailure('Hiding the splash screen'));
       this.startAnalytics();
-      setTimeout(() => (this.showSplash = false), SPLASH_MILLISECONDS);
+      this.hideSplashLater();
       this.checkNetwok();
       this.redirectToDeeplinkingPath();
       this.deviceStorage.removeItem('currentSlide');
@@ -134,10 +137,8 @@ export class AppComponent {
   }
 
   checkNetwok(): void {
-    // Fetched once the first screen has its data, so that it never competes with it.
-    race(this.firstScreen.shown, timer(ALERT_PRELOAD_LIMIT))
-      .pipe(take(1))
-      .subscribe(() => this.alertController.preload());
+    // Fetched once the splash has gone, so that it never competes with the first screen.
+    this.firstScreen.uncovered.subscribe(() => this.alertController.preload());
     let disconnected = false;
     this.network.onDisconnect().subscribe(() => {
       disconnected = true;
@@ -191,6 +192,25 @@ export class AppComponent {
     this.userService
       .UpdateOneSignalPlayerId(userId, playerId)
       .subscribe({ error: () => undefined });
+  }
+
+  /**
+   * The splash leaves after its three seconds, but on the browse tab not before the first day is
+   * drawn: a slow network would otherwise uncover an empty screen.
+   */
+  private hideSplashLater(): void {
+    const firstDay = this.opensOnBrowse
+      ? race(this.firstScreen.shown, timer(SPLASH_LIMIT - SPLASH_MILLISECONDS))
+      : of(undefined);
+    timer(SPLASH_MILLISECONDS)
+      .pipe(
+        switchMap(() => firstDay),
+        take(1),
+      )
+      .subscribe(() => {
+        this.showSplash = false;
+        this.firstScreen.markUncovered();
+      });
   }
 
   private validateStoredToken(): void {

@@ -9,7 +9,8 @@ import { FakeDeviceStorage } from '../../../testing/fake-device-storage';
 import { listing } from '../../../testing/listing-fixture';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
-import { BROWSE_CODE, BrowsePrefetchService } from './browse-prefetch.service';
+import { BROWSE_CODE } from '../../core/start-up/first-screen-code';
+import { BrowsePrefetchService } from './browse-prefetch.service';
 
 const api = `${environment.apiBaseURL}Listing/`;
 const today = format(new Date(), 'yyyy-MM-dd');
@@ -52,12 +53,17 @@ describe('BrowsePrefetchService', () => {
     http.match(() => true).map((r) => [r.request.url, r.request.headers.get('Authorization')]);
 
   it.each(['', '/', '/tabs', '/tabs/browse', '/tabs/browse/', '/tabs/browse?from=push'])(
-    'opening on "%s" signed out fetches the page\'s code and asks what a visitor would: no sport, no bearer, no package',
+    'opening on "%s" signed out asks what a visitor would (no sport, no bearer, no package), then fetches the page\'s code',
     (path) => {
       startPath = path;
+      let sentBeforeCode: unknown[] = [];
+      loadCode.mockImplementation(() => {
+        sentBeforeCode = sent();
+        return Promise.resolve();
+      });
       prefetch.start();
       expect(loadCode).toHaveBeenCalledTimes(1);
-      expect(sent()).toEqual([
+      expect(sentBeforeCode).toEqual([
         [`${dayPath}/null/0/0`, null],
         [`${api}GetDynamicStrings/Browse`, null],
         [`${api}GetDynamicStrings/BannerImage`, null],

@@ -1,37 +1,17 @@
 import { Location } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, defer } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { EventService } from '../../core/services/event.service';
 import { UserService } from '../../core/services/user.service';
+import { BROWSE_CODE, opensOnBrowse } from '../../core/start-up/first-screen-code';
 import { GameType } from '../../shared/enums/game-type';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
 import { ActivePackage } from '../../shared/models/game-package';
 import { SportEntry } from '../../shared/models/sport-entry';
 import { localDayKey } from './local-day-key';
-
-/** Start paths that the route map leads to the browse tab. */
-const BROWSE_START_PATHS = ['', '/tabs', '/tabs/browse'];
-
-/**
- * Fetches the code of the tab shell and the browse page, which the router would fetch one after the
- * other, and opens the key-value store, whose code the page waits for to read its cache.
- */
-export const BROWSE_CODE = new InjectionToken<() => Promise<unknown>>('BROWSE_CODE', {
-  providedIn: 'root',
-  factory: () => {
-    const keyValueStorage = inject(KeyValueStorageService);
-    return () =>
-      Promise.all([
-        import('../../core/tabs/tabs.module'),
-        import('./browse.module'),
-        keyValueStorage.create(),
-      ]);
-  },
-});
 
 interface EarlyReply {
   /** The values the request was built from, as one text. */
@@ -55,10 +35,7 @@ export class BrowsePrefetchService {
 
   /** Asks for the browse tab's code and what it shows first, with the page's own values, when the app opens on it. */
   start(): void {
-    const path = this.location.path().split(/[?#;]/)[0].replace(/\/+$/, '');
-    if (!BROWSE_START_PATHS.includes(path)) return;
-    // A failure is the router's to report, when it asks for the same code.
-    this.loadCode().catch(() => undefined);
+    if (!opensOnBrowse(this.location.path())) return;
     const user = this.userService.loggedInUser;
     const day = [
       localDayKey(new Date()),
@@ -77,6 +54,9 @@ export class BrowsePrefetchService {
         this.eventService.GetGamePackageBookingByUserId(user.Id),
       );
     }
+    // After the requests, so that the page's code does not take the connections before them.
+    // A failure is the router's to report, when it asks for the same code.
+    this.loadCode().catch(() => undefined);
   }
 
   GetListOfEventsWithWishListFilter(

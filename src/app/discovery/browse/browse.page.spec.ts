@@ -21,10 +21,11 @@ import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
+import { BROWSE_CODE } from '../../core/start-up/first-screen-code';
 import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { EventListing } from '../../shared/models/event-listing';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
-import { BROWSE_CODE, BrowsePrefetchService } from './browse-prefetch.service';
+import { BrowsePrefetchService } from './browse-prefetch.service';
 import { BrowsePage } from './browse.page';
 
 const api = `${environment.apiBaseURL}Listing/`;
