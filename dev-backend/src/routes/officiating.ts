@@ -144,8 +144,10 @@ export const officiatingRoutes: FastifyPluginAsync<{
       if (!listing) return sendMessage(reply, 404, NO_LISTING);
       if (!sameId(listing.Refree, user.Id)) return sendMessage(reply, 403, NOT_THE_REFEREE);
       const { OTP } = request.body;
-      // A number cannot hold a leading 0: "0123" sent as 123 is the same PIN.
-      const given = typeof OTP === 'number' ? String(OTP).padStart(4, '0') : OTP.trim();
+      // A number cannot hold a leading 0: "0123" sent as 123 is the same PIN. The body's schema may
+      // already have turned that number into the text "123", so short digit runs are padded too.
+      const text = String(OTP).trim();
+      const given = /^\d{1,3}$/.test(text) ? text.padStart(4, '0') : text;
       const outcome = officiating.check(listing.Id, user.Id, given);
       if (outcome === 'locked') return sendMessage(reply, 429, PIN_LOCKED);
       if (outcome === 'wrong') return sendMessage(reply, 400, WRONG_PIN);
