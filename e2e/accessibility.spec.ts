@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { accounts, resetBackend } from './helpers/backend';
-import { dubaiDay } from './helpers/games';
+import { bookingDay, dubaiDay } from './helpers/games';
 import { bearer, seedDeviceStorage } from './helpers/session';
 import { givePreference } from './helpers/sign-in-page';
 
@@ -105,6 +105,10 @@ test('a visitor can use the browse, game, sign-in and ranking pages with assisti
       ready: 'app-user-profile .first-name',
     },
   ]);
+
+  // Axe rates a page that forbids pinch zoom only "moderate", below the bar of the walk.
+  const zoom = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
+  expect(zoom.violations).toEqual([]);
 });
 
 test('a player can use his bookings, profile, rewards and booking pages with assistive technology', async ({
@@ -112,7 +116,8 @@ test('a player can use his bookings, profile, rewards and booking pages with ass
   request,
 }) => {
   test.setTimeout(240_000);
-  const game = await tomorrowsGame(request);
+  const { games } = await bookingDay(request, (game) => game.SpotsFilled === 0);
+  const game = games[0].Id;
   const omar = await givePreference(request, accounts.secondPlayer);
   const sara = await signedIn(page, request, accounts.player);
   const profile = '/tabs/player-profile';
@@ -122,6 +127,13 @@ test('a player can use his bookings, profile, rewards and booking pages with ass
       name: 'listing details',
       path: `/tabs/browse/listing-details/${game}`,
       ready: 'app-listing-details .team',
+      open: async (page) => {
+        const openPlace = (label: string) =>
+          page.locator('app-listing-details .open-place', { hasText: label }).first();
+        await openPlace('Add You').click();
+        await openPlace('Add Friend').click();
+        return page.locator('ion-modal app-invite-player ion-input');
+      },
     },
     {
       name: 'confirm booking',
@@ -133,7 +145,25 @@ test('a player can use his bookings, profile, rewards and booking pages with ass
       path: '/tabs/browse/package-booking',
       ready: 'app-package-booking .package',
     },
-    { name: 'activities', path: '/tabs/bookings', ready: 'app-activity-card' },
+    {
+      name: 'activities',
+      path: '/tabs/bookings',
+      ready: 'app-activity-card',
+      open: async (page) => {
+        // The card's own button opens the booking from the keyboard; taps go through it to the card.
+        await page
+          .locator('#activities-upcoming app-activity-card')
+          .first()
+          .getByRole('button', { name: 'Booked' })
+          .press('Enter');
+        return page.locator('app-update-booking .place');
+      },
+    },
+    {
+      name: 'match review',
+      path: '/tabs/bookings/ratings/901',
+      ready: 'app-ratings app-user-review',
+    },
     {
       name: 'own profile',
       path: profile,
@@ -310,6 +340,13 @@ test('an administrator can use the sports, users, statistics and push pages with
       name: 'player statistics',
       path: `${panel}/edit-player-stats`,
       ready: 'app-edit-player-stats .entry',
+      open: async (page) => {
+        await page
+          .getByRole('button', { name: /^Edit the stats of / })
+          .first()
+          .click();
+        return page.locator('ion-modal app-edit-stats-popup');
+      },
     },
     {
       name: 'push message',
