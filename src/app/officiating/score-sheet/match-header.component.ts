@@ -13,16 +13,22 @@ const titleCase = new TitleCasePipe();
   template: `
     @let text = texts();
     <div class="match-header">
-      <div class="cell"><ion-icon name="location-outline"></ion-icon> {{ text.venue }}</div>
+      <div class="cell">
+        <ion-icon aria-hidden="true" name="location-outline"></ion-icon> {{ text.venue }}
+      </div>
       <div class="cell">
         <span class="calendar"
-          ><ion-icon name="calendar-clear-outline"></ion-icon
+          ><ion-icon aria-hidden="true" name="calendar-clear-outline"></ion-icon
           ><span class="day">{{ text.day }}</span></span
         >
         {{ text.date }}
       </div>
-      <div class="cell"><ion-icon name="stopwatch-outline"></ion-icon> {{ text.time }}</div>
-      <div class="cell"><ion-icon name="card-outline"></ion-icon> {{ text.amount }} AED</div>
+      <div class="cell">
+        <ion-icon aria-hidden="true" name="stopwatch-outline"></ion-icon> {{ text.time }}
+      </div>
+      <div class="cell">
+        <ion-icon aria-hidden="true" name="card-outline"></ion-icon> {{ text.amount }} AED
+      </div>
     </div>
     <hr class="divider" />
   `,

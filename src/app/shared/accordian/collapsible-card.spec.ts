@@ -78,6 +78,7 @@ describe('collapsible cards', () => {
 
   it.each([
     ['header', '.collapsible-header'],
+    ['toggle button', 'button.toggle'],
     ['chevron', '.chevron'],
     ['title', '.title'],
   ])(
@@ -87,22 +88,19 @@ describe('collapsible cards', () => {
       tap(element, target);
       expect(content(element).style.maxHeight).toBe('2000px');
       expect(chevron(element)).toBe('chevron-up-outline');
-      expect(element.querySelector('.collapsible-header')?.getAttribute('aria-expanded')).toBe(
-        'true',
-      );
+      expect(element.querySelector('button.toggle')?.getAttribute('aria-expanded')).toBe('true');
       tap(element, target);
       expect(content(element).style.maxHeight).toBe('168px');
       expect(chevron(element)).toBe('chevron-down-outline');
     },
   );
 
-  it('the Enter key on the header toggles like a tap', () => {
-    const element = show();
-    element
-      .querySelector('.collapsible-header')
-      ?.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-    fixture.detectChanges();
-    expect(content(element).style.maxHeight).toBe('2000px');
+  it('keeps the edit button beside the toggle, not inside it, and lets the keyboard scroll the content', () => {
+    const element = show({ editable: true });
+    expect(element.querySelector('button.toggle button')).toBeNull();
+    expect(element.querySelector('button.toggle')?.getAttribute('aria-expanded')).toBe('false');
+    expect(content(element).getAttribute('tabindex')).toBe('0');
+    expect(content(element).getAttribute('aria-label')).toBe('Stats');
   });
 
   it.each([false, true])(
@@ -110,10 +108,6 @@ describe('collapsible cards', () => {
     (tennis) => {
       const element = show({ tennis, editable: true });
       tap(element, '.edit');
-      element
-        .querySelector('.edit')
-        ?.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-      fixture.detectChanges();
       expect(fixture.componentInstance.emitted).toEqual([false]);
       expect(content(element).style.maxHeight).toBe(tennis ? '155px' : '168px');
       expect(chevron(element)).toBe('chevron-down-outline');

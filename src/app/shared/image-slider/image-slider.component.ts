@@ -20,6 +20,8 @@ export class ImageSliderComponent implements AfterViewInit {
   /** The slide shown first; a shorter list opens on its last slide. */
   readonly startIndex = input(1);
   readonly pager = input(true);
+  /** What a tap on a slide does, as a screen reader says it; without it the slides are not buttons. */
+  readonly tapLabel = input<string>();
   readonly imageTap = output<number>();
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');

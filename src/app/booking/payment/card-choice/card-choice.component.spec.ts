@@ -63,6 +63,19 @@ describe('CardChoiceComponent', () => {
     expect(fixture.componentInstance.transactionref).toBe('ref-other');
   });
 
+  it('from the keyboard, Space on " Pay by card " opens the cards and a radio picked in the group hands its card to the page', async () => {
+    element
+      .querySelector('ion-radio[value="card"]')
+      ?.dispatchEvent(new KeyboardEvent('keyup', { key: ' ' }));
+    await fixture.whenStable();
+    expect(panel().classList).toContain('show-payment-card');
+    const saved = panel().querySelector('ion-radio-group') as HTMLElement;
+    saved.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'ref-visa' } }));
+    await fixture.whenStable();
+    expect(fixture.componentInstance.isSelect).toBe(true);
+    expect(fixture.componentInstance.transactionref).toBe('ref-visa');
+  });
+
   it('asks the page for a new-card payment from "Add New Card + "', () => {
     const add = element.querySelector('.add-card') as HTMLElement;
     expect(add.textContent?.trim()).toBe('Add New Card +');
