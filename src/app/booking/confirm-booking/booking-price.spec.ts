@@ -4,6 +4,7 @@ import {
   PaymentChoiceState,
   PriceRules,
   amountText,
+  discountMarks,
   paymentChoices,
   priceBasket,
   shortTeamMessage,
@@ -295,4 +296,44 @@ describe('shortTeamMessage', () => {
   ])('%o for the basket', (spots, basket, message) =>
     expect(shortTeamMessage(spots, basket)).toBe(message),
   );
+});
+
+describe('discountMarks', () => {
+  const pkg = { Id: 12, PackageId: 3 } as ActivePackage;
+  const none = {
+    isPromoRedeem: false,
+    usedPromoCode: null,
+    isActivePackage: false,
+    isReferal: false,
+  };
+
+  it.each([
+    [
+      'no discount',
+      { ...none, packageData: null },
+      { UsedPromoCode: null, PackageBookingId: 0, PackageId: 0 },
+    ],
+    [
+      'a promo code',
+      { ...none, isPromoRedeem: true, usedPromoCode: 'SAVE10', packageData: null },
+      { UsedPromoCode: 'SAVE10' },
+    ],
+    [
+      'a code checked but not applied',
+      { ...none, usedPromoCode: 'SAVE10', packageData: null },
+      { UsedPromoCode: null },
+    ],
+    [
+      'the package',
+      { ...none, isActivePackage: true, packageData: pkg },
+      { isPackageUsed: true, PackageBookingId: 12, PackageId: 3 },
+    ],
+    [
+      'a referral',
+      { ...none, isReferal: true, packageData: null },
+      { isReferalUsed: true, isPackageUsed: false },
+    ],
+  ])('records %s', (_, state, expected) => {
+    expect(discountMarks(state)).toMatchObject({ CouponCodeApplied: false, ...expected });
+  });
 });

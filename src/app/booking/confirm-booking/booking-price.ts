@@ -4,6 +4,7 @@ import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
 import { ActivePackage } from '../../shared/models/game-package';
 import { ActiveReferral, PromoCodeResult } from '../../shared/models/promo-code-result';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
+import { TeamBookingRequest } from '../../shared/models/team-booking-request';
 
 /** What the discounts of one basket depend on. */
 export interface PriceRules {
@@ -158,4 +159,34 @@ export function shortTeamMessage(
 export function fullTeamMessage(basket: BookingBasketEntry[]): string | null {
   const counts = teamCounts(basket);
   return SHORT_MESSAGES.find(([team]) => counts[team] > 0)?.[1] ?? null;
+}
+
+export type DiscountMarks = Pick<
+  TeamBookingRequest,
+  | 'CouponCodeApplied'
+  | 'UsedPromoCode'
+  | 'isPackageUsed'
+  | 'isReferalUsed'
+  | 'PackageBookingId'
+  | 'PackageId'
+>;
+
+export interface DiscountState {
+  isPromoRedeem: boolean;
+  usedPromoCode: string | null;
+  isActivePackage: boolean;
+  isReferal: boolean;
+  packageData: ActivePackage | null;
+}
+
+/** What the booking write records of the discount that priced the basket. */
+export function discountMarks(state: DiscountState): DiscountMarks {
+  return {
+    CouponCodeApplied: false,
+    UsedPromoCode: state.isPromoRedeem ? state.usedPromoCode : null,
+    isPackageUsed: state.isActivePackage,
+    isReferalUsed: state.isReferal,
+    PackageBookingId: state.packageData?.Id ?? 0,
+    PackageId: state.packageData?.PackageId ?? 0,
+  };
 }

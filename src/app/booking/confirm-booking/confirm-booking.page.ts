@@ -1,5 +1,4 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -14,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -27,7 +25,6 @@ import {
   person,
   timeOutline,
 } from 'ionicons/icons';
-import { Observable, defer, finalize, firstValueFrom } from 'rxjs';
 
 import { ApplePayDeviceService } from '../../core/native/apple-pay-device.service';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
@@ -45,81 +42,28 @@ import { ActivePackage } from '../../shared/models/game-package';
 import { LastTransactionDetail } from '../../shared/models/last-transaction-detail';
 import { ProfileDetails } from '../../shared/models/profile-details';
 import { ActiveReferral, PromoCodeResult } from '../../shared/models/promo-code-result';
-import { SlotBookInTenMin } from '../../shared/models/slot-book-in-ten-min';
-import {
-  AddPlayersInTeamCashForm,
-  TeamBookingRequest,
-} from '../../shared/models/team-booking-request';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
-import { TelrPaymentTransaction } from '../../shared/models/telr-payment-transaction';
-import {
-  CashPaymentAgreement,
-  CashPaymentMessagePage,
-} from '../cash-payment-message/cash-payment-message.page';
-import {
-  ApplePayOutcome,
-  ApplePayPaymentService,
-  ApplePayRequest,
-  applePayDescription,
-} from '../payment/apple-pay-payment.service';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
-import { CardForm } from '../payment/gateway-xml';
-import {
-  BillingProfile,
-  CardPaymentOutcome,
-  CardPaymentRequest,
-  CardPaymentService,
-  paymentDescription,
-} from '../payment/card-payment.service';
+import { CardPaymentService } from '../payment/card-payment.service';
+import * as labels from './booking-labels';
 import {
   PaymentChoices,
   amountText,
-  fullTeamMessage,
+  discountMarks,
   ownPlaceIndex,
   paymentChoices,
   priceBasket,
-  shortTeamMessage,
-  teamCounts,
 } from './booking-price';
+import {
+  BASKET_KEY,
+  BookingRoadsService,
+  Road,
+  RoadOutcome,
+  RoadPrice,
+} from './booking-roads.service';
+import { PendingAnswers } from './pending-answers';
 
-/** How a payment road ended. */
-export type RoadOutcome =
-  | CardPaymentOutcome['status']
-  | ApplePayOutcome['status']
-  /** Another road was under way, or an answer that can change the price had not come: the tap did nothing. */
-  | 'busy'
-  /** A team no longer has the places, at the check or at the hold. */
-  | 'short'
-  /** The free, cash or package booking write was refused. */
-  | 'refused';
-
-type DiscountMarks = Pick<
-  TeamBookingRequest,
-  | 'CouponCodeApplied'
-  | 'UsedPromoCode'
-  | 'isPackageUsed'
-  | 'isReferalUsed'
-  | 'PackageBookingId'
-  | 'PackageId'
->;
-
-/**
- * The priced basket one road pays for, frozen as it starts: what is charged, shown in the success
- * modal and written all come from it, whatever the page learns meanwhile.
- */
-export interface RoadPrice {
-  basket: BookingBasketEntry[];
-  total: number;
-  perUnit: number;
-  marks: DiscountMarks;
-  /** The package pays for the whole basket: booked without a payment. */
-  byPackage: boolean;
-  profile: BillingProfile;
-  listingDetailsUrl: string;
-}
-
-const BASKET_KEY = 'newBookings';
-const PROCESSING = 'Processing payment';
+export type { RoadOutcome, RoadPrice } from './booking-roads.service';
 
 /** The last step before paying for the places picked on a game's team sheet. */
 @Component({
@@ -152,13 +96,12 @@ export class ConfirmBookingPage implements OnDestroy {
   private readonly storage = inject(DeviceStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly cardPayment = inject(CardPaymentService);
-  private readonly applePay = inject(ApplePayPaymentService);
+  private readonly roads = inject(BookingRoadsService);
   private readonly applePayDevice = inject(ApplePayDeviceService);
   private readonly platform = inject(Platform);
   private readonly cardChoice = viewChild(CardChoiceComponent);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
 
   protected readonly PaymentOptions = PaymentOptions;
   protected readonly GameType = GameType;
@@ -197,8 +140,10 @@ export class ConfirmBookingPage implements OnDestroy {
   spotsLeft: TeamSpotsLeft | null = null;
   show1 = false;
   /** Answers that can change the price or the payment choices and have not come or failed yet. */
-  private pending = 0;
-  private loaderSteps: Promise<void> = Promise.resolve();
+  private readonly answers = new PendingAnswers(
+    () => this.cardPayment.customLoader(),
+    () => this.cardPayment.dismissCustomLoader(),
+  );
   /** A re-pricing arrived while a road ran; the page takes it once the road is over. */
   private repriceAfterRoad = false;
   private onPage = false;
@@ -217,7 +162,7 @@ export class ConfirmBookingPage implements OnDestroy {
 
   /** Every answer that can change the price or the payment choices has come or failed. */
   get ready(): boolean {
-    return this.pending === 0;
+    return this.answers.ready;
   }
 
   /** The listing details page this page was opened from. */
@@ -280,7 +225,7 @@ export class ConfirmBookingPage implements OnDestroy {
       error: (error) => console.log('Rules not loaded', error),
     });
 
-    this.awaited(this.eventService.GetEventById(this.eventId)).subscribe({
+    this.answers.track(this.eventService.GetEventById(this.eventId)).subscribe({
       next: (listing) => {
         this.eventData = listing;
         this.noData = true;
@@ -291,7 +236,7 @@ export class ConfirmBookingPage implements OnDestroy {
       error: (error) => console.log('Game not loaded', error),
     });
 
-    this.awaited(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
+    this.answers.track(this.eventService.GetProfileDetailsByUserId(userId)).subscribe({
       next: (profile) => {
         if (!profile) return;
         this.personalDeatils = profile;
@@ -299,21 +244,21 @@ export class ConfirmBookingPage implements OnDestroy {
       },
       error: (error) => console.log('Profile not loaded', error),
     });
-    this.awaited(this.eventService.GetLastTransactionDetails(userId)).subscribe({
+    this.answers.track(this.eventService.GetLastTransactionDetails(userId)).subscribe({
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
     });
-    this.awaited(this.eventService.GetDynamicStrings('FirstGame')).subscribe({
+    this.answers.track(this.eventService.GetDynamicStrings('FirstGame')).subscribe({
       next: (rows) => (this.isFree = (rows ?? []).length > 0),
       error: (error) => console.log('FirstGame not loaded', error),
     });
-    this.awaited(this.eventService.GetDynamicStrings('CashPayment')).subscribe({
+    this.answers.track(this.eventService.GetDynamicStrings('CashPayment')).subscribe({
       next: (rows) => (this.isCashPayment = (rows ?? []).length > 0),
       error: (error) => console.log('CashPayment not loaded', error),
     });
 
     if (this.bookingData.length > 0 && this.ownIndex >= 0) {
-      this.awaited(this.eventService.ChechIsNewUser(userId)).subscribe({
+      this.answers.track(this.eventService.ChechIsNewUser(userId)).subscribe({
         next: () => (this.isNewUser = false),
         error: () => (this.isNewUser = true),
       });
@@ -355,29 +300,9 @@ export class ConfirmBookingPage implements OnDestroy {
     void this.cardPayment.dismissCustomLoader();
   }
 
-  /**
-   * Counts `request` among the answers the payment controls wait for, with the page's loader showing
-   * while any is outstanding.
-   */
-  private awaited<T>(request: Observable<T>): Observable<T> {
-    return defer(() => {
-      if (this.pending++ === 0) this.loaderStep(() => this.cardPayment.customLoader());
-      return request.pipe(
-        finalize(() => {
-          if (--this.pending === 0) this.loaderStep(() => this.cardPayment.dismissCustomLoader());
-        }),
-      );
-    });
-  }
-
-  /** Loader steps in order, so that a quick answer cannot close the loader before it is shown. */
-  private loaderStep(step: () => Promise<void>): void {
-    this.loaderSteps = this.loaderSteps.then(step).catch(() => undefined);
-  }
-
   /** The package first; only a player without one may have a referral discount. */
   private askPackage(userId: string | null): void {
-    this.awaited(this.eventService.GetGamePackageBookingByUserId(userId)).subscribe({
+    this.answers.track(this.eventService.GetGamePackageBookingByUserId(userId)).subscribe({
       next: (pkg) => {
         this.packageData = pkg;
         this.reprice();
@@ -385,7 +310,7 @@ export class ConfirmBookingPage implements OnDestroy {
       error: () => {
         this.packageData = null;
         this.reprice();
-        this.awaited(this.eventService.GetActiveReferalByUserId(userId)).subscribe({
+        this.answers.track(this.eventService.GetActiveReferalByUserId(userId)).subscribe({
           next: (referral) => {
             this.referral = referral ?? null;
             this.reprice();
@@ -437,20 +362,26 @@ export class ConfirmBookingPage implements OnDestroy {
     }
     const userId = this.userService.loggedInUser?.Id ?? '';
     this.PromoCodeForm.controls.UserId.setValue(userId);
-    this.awaited(
-      this.eventService.VerifyPromoCode(this.PromoCodeForm.controls.PromoCode.value.trim(), userId),
-    ).subscribe({
-      next: (reply) => {
-        this.promocodeData = reply;
-        if (reply.PromoCode !== null) {
-          this.usedPromoCode = reply.PromoCode;
-          this.redeemOnce = true;
-        }
-        this.reprice();
-        void this.presentToast(reply.Message);
-      },
-      error: (error) => void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
-    });
+    this.answers
+      .track(
+        this.eventService.VerifyPromoCode(
+          this.PromoCodeForm.controls.PromoCode.value.trim(),
+          userId,
+        ),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.promocodeData = reply;
+          if (reply.PromoCode !== null) {
+            this.usedPromoCode = reply.PromoCode;
+            this.redeemOnce = true;
+          }
+          this.reprice();
+          void this.presentToast(reply.Message);
+        },
+        error: (error) =>
+          void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
+      });
   }
 
   GetCouponCode(): void {
@@ -498,7 +429,7 @@ export class ConfirmBookingPage implements OnDestroy {
   async LeftSpots(option: PaymentOptions): Promise<RoadOutcome> {
     if (this.isAddBookingAlive || !this.ready) return 'busy';
     this.isAddBookingAlive = true;
-    const outcome = await this.takeRoad(option, this.roadPrice()).catch((error: unknown) => {
+    const outcome = await this.roads.take(this.road(option)).catch((error: unknown) => {
       console.log('Booking not started', error);
       return 'not-started' as const;
     });
@@ -510,222 +441,44 @@ export class ConfirmBookingPage implements OnDestroy {
     return outcome;
   }
 
+  private road(option: PaymentOptions): Road {
+    return {
+      option,
+      eventId: this.eventId,
+      userId: this.userService.loggedInUser?.Id ?? null,
+      price: this.roadPrice(),
+      transactionref: this.transactionref,
+      promoChecked: this.promocodeData !== null,
+      onPage: () => this.onPage,
+      openingNewCard: () => (this.isSelect = false),
+      spots: (spots) => (this.spotsLeft = spots),
+    };
+  }
+
   private roadPrice(): RoadPrice {
     return {
       basket: this.bookingData.map((entry) => ({ ...entry })),
       total: this.totalBillAmount,
       perUnit: this.eventData?.Amount ?? 0,
-      marks: this.discountMarks(),
+      marks: discountMarks(this),
       byPackage: this.isActivePackage && this.totalBillAmount === 0,
       profile: this.personalDeatils ?? { UserName: this.userService.loggedInUser?.UserName },
       listingDetailsUrl: this.listingDetailsUrl,
     };
   }
 
-  private async takeRoad(option: PaymentOptions, price: RoadPrice): Promise<RoadOutcome> {
-    const userId = this.userService.loggedInUser?.Id ?? null;
-    this.spotsLeft = await firstValueFrom(
-      this.eventService.LeftSpotsBeforePayment(userId, this.eventId),
-    );
-    const short = shortTeamMessage(this.spotsLeft, price.basket);
-    if (short) {
-      void this.presentToast(short);
-      return 'short';
-    }
-    if (option === PaymentOptions.FreeGame && !this.promocodeData) return 'not-started';
-    if (!(await this.hold(userId, price.basket))) return 'short';
-    try {
-      // Left while the places were checked: nothing opens over another page.
-      if (!this.onPage) return 'cancelled';
-      return await this.startRoad(option, price);
-    } finally {
-      // Released only once the booking write is over, so the places stay held while it runs.
-      this.UpdateSlotBookInTenMin();
-    }
-  }
-
-  /** Holds the places; a refusal (another player took them since the check) is told to the player. */
-  private async hold(userId: string | null, basket: BookingBasketEntry[]): Promise<boolean> {
-    try {
-      await firstValueFrom(this.eventService.AddSlotBookInTenMin(this.holdRequest(userId, basket)));
-      return true;
-    } catch (error) {
-      if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) {
-        throw error;
-      }
-      const message = apiErrorMessage(error) ?? fullTeamMessage(basket);
-      if (message) void this.presentToast(message);
-      return false;
-    }
-  }
-
-  private holdRequest(userId: string | null, basket: BookingBasketEntry[]): SlotBookInTenMin {
-    const counts = teamCounts(basket);
-    return {
-      EventId: this.eventId,
-      UserId: userId ?? '',
-      YellowTeam: counts.YellowTeam,
-      BlackTeam: counts.BlackTeam,
-      SpareTeam: counts.SpareTeam,
-    };
-  }
-
-  private async startRoad(option: PaymentOptions, price: RoadPrice): Promise<RoadOutcome> {
-    switch (option) {
-      case PaymentOptions.NewCard: {
-        this.isSelect = false;
-        return (await this.cardPayment.telrPayment(this.cardRequest('paypage', price))).status;
-      }
-      case PaymentOptions.SavedCard:
-        return (
-          await this.cardPayment.telrCardDetails(
-            this.cardRequest('cont', price),
-            this.transactionref,
-          )
-        ).status;
-      case PaymentOptions.ApplePay:
-        return (await this.applePay.payWithApplePay(this.applePayRequest(price))).status;
-      case PaymentOptions.FreeGame:
-        return this.FreeBookingByPromoCode(price);
-      case PaymentOptions.CashPayment:
-        return price.byPackage ? this.CashBooking(price) : this.CashPaymentMessage(price);
-      default:
-        return 'not-started';
-    }
-  }
-
   UpdateSlotBookInTenMin(): void {
-    this.eventService
-      .UpdateSlotBookInTenMin(this.userService.loggedInUser?.Id ?? null, this.eventId)
-      .subscribe({
-        next: (spots) => (this.spotsLeft = spots as TeamSpotsLeft),
-        error: (error) => console.log('Hold not released', error),
-      });
-  }
-
-  private cardRequest(form: CardForm, price: RoadPrice): CardPaymentRequest {
-    return {
-      amount: price.total,
-      description: paymentDescription('game', form, this.eventId),
-      profile: price.profile,
-      record: {
-        EventId: this.eventId,
-        BookingCount: price.basket.length,
-        PerUnitAmount: price.perUnit,
-      },
-      write: (record) => this.eventService.AddPlayerInTeam(this.bookingRequest(record, price)),
-      onWritten: () => this.leaveAfterBooking(price),
-      invoice: { EventId: this.eventId, Amount: price.total },
-      toastPosition: 'top',
-    };
+    this.roads.release(
+      this.userService.loggedInUser?.Id ?? null,
+      this.eventId,
+      (spots) => (this.spotsLeft = spots),
+    );
   }
 
   /** The Apple Pay button: the saved cards close, then the road of every payment button. */
   payWithApplePay(): Promise<RoadOutcome> {
     this.cardChoice()?.closePanel();
     return this.LeftSpots(PaymentOptions.ApplePay);
-  }
-
-  private applePayRequest(price: RoadPrice): ApplePayRequest {
-    return {
-      ...this.cardRequest('paypage', price),
-      description: applePayDescription('game', this.eventId),
-    };
-  }
-
-  private discountMarks(): DiscountMarks {
-    return {
-      CouponCodeApplied: false,
-      UsedPromoCode: this.isPromoRedeem ? this.usedPromoCode : null,
-      isPackageUsed: this.isActivePackage,
-      isReferalUsed: this.isReferal,
-      PackageBookingId: this.packageData?.Id ?? 0,
-      PackageId: this.packageData?.PackageId ?? 0,
-    };
-  }
-
-  private bookingRequest(
-    record: TelrPaymentTransaction | null,
-    price: RoadPrice,
-  ): TeamBookingRequest {
-    return {
-      TeamPlayers: price.basket,
-      UserId: this.userService.loggedInUser?.Id ?? '',
-      TelrPaymentTransaction: record,
-      ...price.marks,
-    };
-  }
-
-  /** The basket is booked; the page goes back to the game unless the player has already left it. */
-  private leaveAfterBooking(price: RoadPrice): void {
-    this.storage.removeItem(BASKET_KEY);
-    if (this.onPage) void this.navCtrl.navigateBack(price.listingDetailsUrl);
-  }
-
-  /** One place made free by a promo code: booked without a payment. */
-  async FreeBookingByPromoCode(price: RoadPrice): Promise<RoadOutcome> {
-    await this.cardPayment.customLoader();
-    const toast = await this.toastCtrl.create({
-      message: PROCESSING,
-      duration: 5000,
-      position: 'top',
-    });
-    await toast.present();
-    const booked = await this.write(
-      this.eventService.AddPlayerInTeam(this.bookingRequest(null, price)),
-    );
-    if (!booked) {
-      await this.cardPayment.dismissCustomLoader();
-      return 'refused';
-    }
-    this.leaveAfterBooking(price);
-    await toast.dismiss().catch(() => undefined);
-    await this.cardPayment.InvoiceAlert(this.eventId, price.total);
-    await this.cardPayment.dismissCustomLoader();
-    return 'booked';
-  }
-
-  /** The cash terms; a player who does not agree books nothing. */
-  async CashPaymentMessage(price: RoadPrice): Promise<RoadOutcome> {
-    const modal = await this.modalCtrl.create({
-      component: CashPaymentMessagePage,
-      cssClass: 'invoice-modal',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CashPaymentAgreement>();
-    return data?.agree === true ? this.CashBooking(price) : 'cancelled';
-  }
-
-  /** Books the own place to be paid in cash at the venue, or against the game package. */
-  async CashBooking(price: RoadPrice): Promise<RoadOutcome> {
-    await this.cardPayment.customLoader();
-    const form: AddPlayersInTeamCashForm = {
-      TeamPlayers: price.basket,
-      TelrPaymentTransaction: null,
-      ...price.marks,
-      UserID: this.userService.loggedInUser?.Id ?? '',
-    };
-    const booked = await this.write(this.eventService.BookPlayerInTeamCashPayment(form));
-    await this.cardPayment.dismissCustomLoader();
-    if (!booked) {
-      void this.presentToast('Booking unsuccessful');
-      return 'refused';
-    }
-    this.leaveAfterBooking(price);
-    void this.presentToast('Booking successful');
-    await this.cardPayment.InvoiceAlert(this.eventId, 0);
-    return 'booked';
-  }
-
-  private write(request: Observable<unknown>): Promise<boolean> {
-    return firstValueFrom(request, { defaultValue: null }).then(
-      () => true,
-      (error: unknown) => {
-        console.log('Booking write failed', error);
-        return false;
-      },
-    );
   }
 
   protected toggleRules(): void {
@@ -737,19 +490,11 @@ export class ConfirmBookingPage implements OnDestroy {
   }
 
   protected venueNumber(listing: EventListing): string {
-    if (listing.PitchNumber <= 0) return '';
-    if (listing.Sport === GameType.Football) return ` - Pitch ${listing.PitchNumber}`;
-    if (listing.Sport === GameType.Basketball || listing.Sport === GameType['Padel Tennis']) {
-      return ` - Court ${listing.PitchNumber}`;
-    }
-    return '';
+    return labels.venueNumber(listing);
   }
 
   protected teamLabel(entry: BookingBasketEntry): string {
-    if (this.eventData?.Sport === GameType['Padel Tennis']) return '';
-    if (entry.TeamName === TeamKey.YellowTeam) return ' - Green Team';
-    if (entry.TeamName === TeamKey.BlackTeam) return 'White Team';
-    return '';
+    return labels.teamLabel(entry, this.eventData?.Sport);
   }
 
   private async presentToast(message: string): Promise<void> {

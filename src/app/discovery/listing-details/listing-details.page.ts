@@ -1,9 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -30,18 +28,12 @@ import {
   shareOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { EMPTY, catchError, defer, finalize, firstValueFrom, forkJoin, switchMap } from 'rxjs';
+import { defer, finalize, firstValueFrom, forkJoin } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PreviewImagesPage } from '../../booking/preview-images/preview-images.page';
-import {
-  ContactDetailsResult,
-  UpdateEmailOrContactNumberPage,
-} from '../../booking/update-email-or-contact-number/update-email-or-contact-number.page';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
 import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
-import { NotAvailableError } from '../../core/native/not-available-error';
-import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { SharedService } from '../../core/services/shared.service';
@@ -50,28 +42,20 @@ import { TeamKey } from '../../shared/enums/team-keys';
 import { ImageSliderComponent } from '../../shared/image-slider/image-slider.component';
 import { AboutVenueItem } from '../../shared/models/about-venue-item';
 import { AddPlayerResult } from '../../shared/models/add-player-form';
-import { apiErrorMessage } from '../../shared/models/api-error';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
-import { ContactReply } from '../../shared/models/contact-reply';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { TeamPlayer } from '../../shared/models/team-player';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { UserSummary } from '../../shared/models/user-summary';
-import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
-import { InvitePlayerPage } from '../invite-player/invite-player.page';
-import { formatListingDate, pitchLabel, slideAddresses } from '../listing-format';
-import {
-  BASKET_KEY,
-  closedUp,
-  friendEntry,
-  friendRefusal,
-  numberedBasket,
-  ownEntry,
-  shortTeamMessage,
-  withContactDetails,
-} from './booking-basket';
+import { formatListingDate, slideAddresses } from '../listing-format';
+import { BASKET_KEY, closedUp, numberedBasket, ownEntry } from './booking-basket';
+import { BookNowService } from './book-now.service';
+import { GameInviteService } from './game-invite.service';
+import * as view from './listing-view';
+import { LoadingOverlay } from './loading-overlay';
+import { PlacePickService } from './place-pick.service';
 import {
   SheetPlace,
   WAIT_LIST_SIZE,
@@ -80,27 +64,15 @@ import {
   isPlayer,
   listingIdFromSegment,
 } from './team-sheet';
+import { WaitListService } from './wait-list.service';
 import { spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
-const RACKET_SPORTS = [3, 4, 5, 6];
-const PITCH_SPORTS = [1, 7];
-const COURT_SPORTS = [2, 3, 4, 5, 6];
-/** The seventh "About the game" paragraph is the organiser's own note, not for players. */
-const HIDDEN_ABOUT_PARAGRAPH = 6;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
 }
-
-const isWebAddress = (url: string | null | undefined): url is string => {
-  try {
-    return ['http:', 'https:'].includes(new URL(url ?? '').protocol);
-  } catch {
-    return false;
-  }
-};
 
 interface RefresherEvent {
   target: { complete(): void };
@@ -108,8 +80,6 @@ interface RefresherEvent {
 
 /** What a tap on an open place starts: an own place, a friend's place or the wait-list join. */
 export type PlaceAction = 'own' | 'friend' | 'wait' | null;
-
-const SOMEONE_BOOKING = 'Someone is trying to book this spot, Please try after some time';
 
 /** One game: pictures, venue, organiser, texts and its team sheet with the wait list. */
 @Component({
@@ -139,17 +109,19 @@ export class ListingDetailsPage
   private readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly sharedService = inject(SharedService);
-  private readonly shareService = inject(ShareService);
+  private readonly invite = inject(GameInviteService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly storage = inject(KeyValueStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
+  private readonly waitList = inject(WaitListService);
+  private readonly pick = inject(PlacePickService);
+  private readonly bookNow = inject(BookNowService);
   protected readonly refresherSpinner = this.platform.is('ios') ? 'lines' : 'crescent';
   protected readonly shareIcon = this.platform.is('ios') ? 'share-outline' : 'share-social-outline';
   protected readonly black = environment.BlackTeamString;
@@ -185,8 +157,12 @@ export class ListingDetailsPage
   whatWeOfferData: DocumentationItem[] = [];
   aboutExpanded = false;
   protected imageAddresses: string[] = [];
-  private loading: HTMLIonLoadingElement | null = null;
-  private loadingWanted = false;
+  private readonly loader = new LoadingOverlay(this.loadingController, {
+    mode: 'ios',
+    spinner: 'circular',
+    translucent: true,
+    duration: LOADING_LIFETIME,
+  });
 
   constructor() {
     addIcons({
@@ -212,24 +188,19 @@ export class ListingDetailsPage
   }
 
   protected get pickedLabel(): string {
-    const count = this.newBookings.length;
-    if (count === 0) return '';
-    return count === 1 ? '1 place picked' : `${count} places picked`;
+    return view.pickedLabel(this.newBookings.length);
   }
 
   protected get racketSheet(): boolean {
-    return RACKET_SPORTS.includes(this.eventDetails?.Sport ?? 0);
+    return view.isRacketSheet(this.eventDetails?.Sport);
   }
 
   protected get pitch(): string {
-    const details = this.eventDetails;
-    return details
-      ? pitchLabel(details.Sport, details.PitchNumber, PITCH_SPORTS, COURT_SPORTS)
-      : '';
+    return view.pitchText(this.eventDetails);
   }
 
   protected get aboutParagraphs(): DocumentationItem[] {
-    return this.aboutTheGameData.filter((_, index) => index !== HIDDEN_ABOUT_PARAGRAPH);
+    return view.aboutParagraphs(this.aboutTheGameData);
   }
 
   protected date(text: string | undefined, pattern: string): string {
@@ -237,14 +208,12 @@ export class ListingDetailsPage
   }
 
   protected avatar(place: SheetPlace): string {
-    const image = place && 'ProfileImage' in place ? place.ProfileImage : null;
-    return image ? environment.siteURL + image : 'assets/sportsimages/profileimg.svg';
+    return view.avatarAddress(place);
   }
 
   protected avatarFailed(image: Event): void {
     const element = image.target as HTMLImageElement;
-    if (!element.src.endsWith('assets/sportsimages/profileimg.svg'))
-      element.src = 'assets/sportsimages/profileimg.svg';
+    if (!element.src.endsWith(view.PROFILE_PLACEHOLDER)) element.src = view.PROFILE_PLACEHOLDER;
   }
 
   ionViewWillEnter(): void {
@@ -252,7 +221,7 @@ export class ListingDetailsPage
     this.forkJoinApiCall();
     this.enableWaiting = false;
     this.loadDocumentation();
-    void this.presentLoading();
+    void this.loader.show();
     this.deviceStorage.removeItem(BASKET_KEY);
     const user = this.userService.loggedInUser;
     this.userId = user?.Id ?? null;
@@ -261,9 +230,9 @@ export class ListingDetailsPage
       defer(() => this.eventService.GetUserDataByUserId(id)).subscribe({
         next: (summary) => {
           this.userData = summary;
-          this.dismissLoading();
+          this.loader.hide();
         },
-        error: () => this.dismissLoading(),
+        error: () => this.loader.hide(),
       });
     }
   }
@@ -289,7 +258,7 @@ export class ListingDetailsPage
   forkJoinApiCall(): void {
     const id = this.eventId;
     if (id === null) {
-      this.dismissLoading();
+      this.loader.hide();
       return;
     }
     forkJoin([
@@ -300,15 +269,15 @@ export class ListingDetailsPage
         this.loadVenueNotes(details.VenueDetails?.Id);
         this.eventDetails = details;
         this.imageAddresses = slideAddresses(details.Images);
-        this.dismissLoading();
+        this.loader.hide();
         this.isData = true;
         this.buildSheet(players);
       },
       error: (error: unknown) => {
         logFailure('Loading the listing')(error);
-        this.dismissLoading();
+        this.loader.hide();
       },
-      complete: () => this.dismissLoading(),
+      complete: () => this.loader.hide(),
     });
   }
 
@@ -343,7 +312,7 @@ export class ListingDetailsPage
 
   openDirections(): void {
     const link = this.eventDetails?.GoogleLocation;
-    if (isWebAddress(link)) this.sharedService.InAppBrowser(link);
+    if (view.isWebAddress(link)) this.sharedService.InAppBrowser(link);
   }
 
   openChat(): void {
@@ -367,18 +336,7 @@ export class ListingDetailsPage
       void this.router.navigate(['select-login']);
       return;
     }
-    if (!details) return;
-    try {
-      const outcome = await this.shareService.share({
-        text: `${user.UserName} invites to a game ${details.TurfName}`,
-        title: `Invitation by ${user.UserName}`,
-        url: `${environment.shareLinkBaseURL}/listing-details/${details.Id}&shared=dplk`,
-        attachment: 'Invitation for the game',
-      });
-      if (outcome === 'copied') await this.toast('Link copied');
-    } catch (error) {
-      if (error instanceof NotAvailableError) await this.toast('Sharing is not available here');
-    }
+    if (details) await this.invite.invite(user, details);
   }
 
   /** A tap on an open place of the sheet. */
@@ -417,7 +375,7 @@ export class ListingDetailsPage
           }
           this.SetBookEventValue(team, index);
         } else {
-          void this.bookingInProcess();
+          void this.pick.tellSomeoneBooking();
         }
         this.isAddBookingAlive = false;
       },
@@ -445,17 +403,7 @@ export class ListingDetailsPage
   async SetTeamAlert(team: TeamKey, index: number): Promise<void> {
     let modal: HTMLIonModalElement;
     try {
-      modal = await this.modalController.create({
-        component: InvitePlayerPage,
-        cssClass: 'invite-modal',
-        backdropDismiss: true,
-        componentProps: {
-          ListingId: this.eventId,
-          TeamName: team,
-          Amount: this.eventDetails?.Amount ?? 0,
-        },
-      });
-      await modal.present();
+      modal = await this.pick.openFriendModal(this.eventId, team, this.eventDetails?.Amount ?? 0);
     } catch (error) {
       logFailure('Opening the add-player modal')(error);
       return;
@@ -465,11 +413,13 @@ export class ListingDetailsPage
     const { data } = await modal.onDidDismiss<AddPlayerResult>();
     if (!data?.AddPlayerForm || !this.eventDetails) return;
     if (this.newBookings.length === 0) this.isBookEnable = true;
-    const entry = friendEntry(data.AddPlayerForm, this.eventDetails.Amount);
-    const refusal = friendRefusal(entry, this.listOfPlayers, this.newBookings);
-    if (refusal === 'in-basket')
-      await this.toast(`${entry.PlayerName} already booked in this game`);
-    if (refusal) return;
+    const entry = await this.pick.friendToAdd(
+      data.AddPlayerForm,
+      this.eventDetails.Amount,
+      this.listOfPlayers,
+      this.newBookings,
+    );
+    if (!entry) return;
     this.BookPlayerEvent(team, index, entry);
     this.newBookings = [...this.newBookings, entry];
   }
@@ -480,17 +430,7 @@ export class ListingDetailsPage
 
   /** "Add you" on the wait list: asks first, then joins once the back end says there is room. */
   async ReserveSpot(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Reserve spot',
-      message: 'Reserve your place for this match.',
-      backdropDismiss: true,
-      // "No" is the cancel button: Ionic runs the cancel handler on a backdrop tap as well.
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.joinWaitList() },
-      ],
-    });
-    await alert.present();
+    await this.pick.askReserve(() => this.joinWaitList());
   }
 
   /** The booking bar's " BOOK NOW ": checks the free places again, then hands the basket over; once at a time. */
@@ -522,38 +462,8 @@ export class ListingDetailsPage
     this.deviceStorage.removeItem(BASKET_KEY);
     const basket = numberedBasket(this.newBookings);
     this.newBookings = basket;
-    const short = shortTeamMessage(basket, spots);
-    if (short !== null || basket.length === 0) {
-      this.deviceStorage.writeJson(BASKET_KEY, basket);
-      await this.toast(short ?? 'Please select team to complete the booking');
-      return;
-    }
-    if (user.PhoneNumber && user.Email) {
-      this.handOver(basket);
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: UpdateEmailOrContactNumberPage,
-      cssClass: 'Update-Email-phone-modal',
-      backdropDismiss: true,
-      componentProps: {
-        isPhoneNumber: !!user.PhoneNumber,
-        isEmail: !!user.Email,
-        listingId: this.eventId,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ContactDetailsResult>();
-    if (data?.Status !== true) return;
-    // The modal has rewritten the stored user when a number or an address was recorded.
-    const updated = this.userService.loggedInUser ?? user;
-    const reply: ContactReply = data;
-    this.handOver(
-      withContactDetails(basket, user.Id, {
-        PhoneNumber: reply.PhoneNumber ?? updated.PhoneNumber,
-        Email: reply.Email ?? updated.Email,
-      }),
-    );
+    const ready = await this.bookNow.basketToHandOver(user, this.eventId, basket, spots);
+    if (ready) this.handOver(ready);
   }
 
   private handOver(basket: BookingBasketEntry[]): void {
@@ -570,41 +480,21 @@ export class ListingDetailsPage
     }
     if (this.isAddBookingAlive) return;
     this.isAddBookingAlive = true;
-    const eventId = this.eventId;
-    const request: WaitingListJoinRequest = {
-      Id: 0,
-      UserId: user.Id,
-      EventId: eventId,
-      PlayerName: user.UserName.trim(),
-      PaidAmount: 0,
-      PhoneNumber: user.PhoneNumber,
-      Email: user.Email,
-      TeamName: TeamKey.SpareTeam,
-      InvitedBy: user.Id,
-    };
-    defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId))
-      .pipe(
-        switchMap((spots) => {
-          this.spotsLeft = spots;
-          if (spots.SpareTeam < 1) {
-            void this.bookingInProcess();
-            return EMPTY;
-          }
-          return this.eventService.AddSparePlayerInTeam(request).pipe(
-            catchError((error: unknown) => {
-              const message = error instanceof HttpErrorResponse ? apiErrorMessage(error) : null;
-              void this.toast(message ?? 'Unable to join the waiting list');
-              return EMPTY;
-            }),
-          );
-        }),
-        finalize(() => (this.isAddBookingAlive = false)),
-      )
+    this.waitList
+      .join(user, this.eventId)
+      .pipe(finalize(() => (this.isAddBookingAlive = false)))
       .subscribe({
-        next: () => {
-          if (this.newBookings.length === 0) this.isBookEnable = true;
-          this.forkJoinApiCall();
-          void this.toast('Successfully added in waiting list');
+        next: (answer) => {
+          this.spotsLeft = answer.spots;
+          if (answer.outcome === 'full') {
+            void this.pick.tellSomeoneBooking();
+          } else if (answer.outcome === 'refused') {
+            void this.toast(answer.message ?? 'Unable to join the waiting list');
+          } else {
+            if (this.newBookings.length === 0) this.isBookEnable = true;
+            this.forkJoinApiCall();
+            void this.toast('Successfully added in waiting list');
+          }
         },
         error: logFailure('Checking the wait list'),
       });
@@ -615,16 +505,6 @@ export class ListingDetailsPage
     if (team === TeamKey.BlackTeam) this.blackTeam = put(this.blackTeam);
     else if (team === TeamKey.YellowTeam) this.yellowTeam = put(this.yellowTeam);
     else this.spareTeam = put(this.spareTeam);
-  }
-
-  private async bookingInProcess(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Booking in process',
-      message: SOMEONE_BOOKING,
-      backdropDismiss: true,
-      buttons: [{ text: 'Ok' }, { text: 'Cancel', role: 'cancel' }],
-    });
-    await alert.present();
   }
 
   /** The stored user, when one is signed in. */
@@ -652,25 +532,6 @@ export class ListingDetailsPage
       next: (notes) => (this.aboutVenue = notes),
       error: logFailure('Venue notes'),
     });
-  }
-
-  private async presentLoading(): Promise<void> {
-    this.loadingWanted = true;
-    const loading = await this.loadingController.create({
-      mode: 'ios',
-      spinner: 'circular',
-      translucent: true,
-      duration: LOADING_LIFETIME,
-    });
-    this.loading = loading;
-    await loading.present();
-    // A reply may have come while the overlay was being made.
-    if (!this.loadingWanted) await loading.dismiss();
-  }
-
-  private dismissLoading(): void {
-    this.loadingWanted = false;
-    void this.loading?.dismiss();
   }
 
   private async writeListingDetails(): Promise<void> {
