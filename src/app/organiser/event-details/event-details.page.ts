@@ -36,7 +36,7 @@ import { environment } from '../../../environments/environment';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/services/user.service';
 import { listingIdFromSegment } from '../../discovery/listing-details/team-sheet';
-import { formatListingDate, pitchLabel, slideAddresses } from '../../discovery/listing-format';
+import { formatListingDate, slideAddresses } from '../../discovery/listing-format';
 import { TeamKey } from '../../shared/enums/team-keys';
 import { ImageSliderComponent } from '../../shared/image-slider/image-slider.component';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
@@ -45,19 +45,24 @@ import { LoggedInUser } from '../../shared/models/logged-in-user';
 import { TeamPlayer } from '../../shared/models/team-player';
 import { UserSummary } from '../../shared/models/user-summary';
 import { BookingRemovalService } from './booking-removal.service';
-import { FreeBookingService, PlayerPicker } from './free-booking.service';
+import { FreeBookingService } from './free-booking.service';
 import { GameLinksService } from './game-links.service';
 import { GameSheetService } from './game-sheet.service';
 import { LoadingOverlay } from './loading-overlay';
 import { logFailure } from './log-failure';
 import { MatchVideoService } from './match-video.service';
-import { OrganiserPlace, isUnpaid, placeAvatar, placedPick } from './organiser-sheet';
+import {
+  OrganiserPlace,
+  OrganiserSheet,
+  isUnpaid,
+  placeAvatar,
+  placedPick,
+  showBlankPicture,
+  venueLine,
+} from './organiser-sheet';
 import { PlaceEditorService } from './place-editor.service';
 
 const REFRESH_DELAY = 1000;
-const PITCH_SPORTS = [1];
-const COURT_SPORTS = [2, 3];
-const titleCase = new TitleCasePipe();
 
 interface RefresherEvent {
   target: { complete(): void };
@@ -148,10 +153,7 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   protected get venue(): string {
-    const details = this.eventDetails;
-    if (!details) return '';
-    const pitch = pitchLabel(details.Sport, details.PitchNumber, PITCH_SPORTS, COURT_SPORTS);
-    return `${titleCase.transform(details.TurfName ?? '')}${pitch}`;
+    return venueLine(this.eventDetails);
   }
 
   protected get address(): string {
@@ -175,9 +177,7 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   noImage(image: Event): void {
-    const element = image.target as HTMLImageElement;
-    if (!element.src.endsWith('assets/sportsimages/profileimg.svg'))
-      element.src = 'assets/sportsimages/profileimg.svg';
+    showBlankPicture(image.target as HTMLImageElement);
   }
 
   ionViewWillEnter(): void {
@@ -223,8 +223,8 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
         this.loading.hide();
         this.isData = true;
         this.listOfPlayers = players;
-        // The sheet's fields are the page's own: both teams, the wait list and the counts.
-        Object.assign(this, sheet);
+        // Both teams, the wait list and the counts, under the page's own names.
+        Object.assign(this, sheet satisfies Pick<EventDetailsPage, keyof OrganiserSheet>);
       },
       error: () => this.loading.hide(),
       complete: () => this.loading.hide(),
@@ -332,21 +332,14 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   private async pickPlayer(eventId: number, team: TeamKey, index: number): Promise<void> {
-    if (!this.signedInUser()) {
+    if (!this.booker()) {
       this.isAddBookingAlive = false;
-      void this.router.navigate(['select-login']);
       return;
     }
-    let picker: PlayerPicker;
-    try {
-      picker = await this.freeBooking.openPicker(eventId, team, this.eventDetails?.Amount ?? 0);
-    } catch (error) {
-      logFailure('Opening the book-player modal')(error);
-      return;
-    } finally {
-      this.isAddBookingAlive = false;
-    }
-    const entry = await picker.picked;
+    const amount = this.eventDetails?.Amount ?? 0;
+    const picker = await this.freeBooking.openPicker(eventId, team, amount);
+    this.isAddBookingAlive = false;
+    const entry = await picker?.picked;
     if (!entry) return;
     if (this.adminBookings.length === 0) this.isBookEnable = true;
     const teams = { blackTeam: this.blackTeam, yellowTeam: this.yellowTeam };

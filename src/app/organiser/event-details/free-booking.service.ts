@@ -60,15 +60,24 @@ export class FreeBookingService {
     return { basket: kept, problem: basketProblem(kept, spots) };
   }
 
-  /** Asks who takes a place in the team; resolves as soon as the modal shows, so a tap may follow. */
-  async openPicker(listingId: number, team: TeamKey, amount: number): Promise<PlayerPicker> {
-    const modal = await this.modalController.create({
-      component: BookPlayerPage,
-      cssClass: 'invite-modal',
-      backdropDismiss: true,
-      componentProps: { ListingId: listingId, TeamName: team, Amount: amount },
-    });
-    await modal.present();
+  /**
+   * Asks who takes a place in the team; resolves as soon as the modal shows, so a tap may follow,
+   * or to null when it cannot show.
+   */
+  async openPicker(listingId: number, team: TeamKey, amount: number): Promise<PlayerPicker | null> {
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modalController.create({
+        component: BookPlayerPage,
+        cssClass: 'invite-modal',
+        backdropDismiss: true,
+        componentProps: { ListingId: listingId, TeamName: team, Amount: amount },
+      });
+      await modal.present();
+    } catch (error) {
+      logFailure('Opening the book-player modal')(error);
+      return null;
+    }
     const picked = modal
       .onDidDismiss<AddPlayerResult>()
       .then(({ data }) => data?.AddPlayerForm ?? null);

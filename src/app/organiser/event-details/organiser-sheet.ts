@@ -1,8 +1,12 @@
+import { TitleCasePipe } from '@angular/common';
+
 import { environment } from '../../../environments/environment';
 import { shortTeamMessage } from '../../discovery/listing-details/booking-basket';
 import { WAIT_LIST_SIZE } from '../../discovery/listing-details/team-sheet';
+import { pitchLabel } from '../../discovery/listing-format';
 import { TeamKey } from '../../shared/enums/team-keys';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
+import { EventListing } from '../../shared/models/event-listing';
 import { TeamPlayer } from '../../shared/models/team-player';
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 
@@ -106,9 +110,24 @@ export function basketProblem(basket: BookingBasketEntry[], spots: TeamSpotsLeft
 }
 
 const NO_PICTURE = 'assets/sportsimages/profileimg.svg';
+const PITCH_SPORTS = [1];
+const COURT_SPORTS = [2, 3];
+const titleCase = new TitleCasePipe();
+
+/** The venue's name with its pitch or court, as the sheet's heading shows it. */
+export function venueLine(details: EventListing | null): string {
+  if (!details) return '';
+  const pitch = pitchLabel(details.Sport, details.PitchNumber, PITCH_SPORTS, COURT_SPORTS);
+  return `${titleCase.transform(details.TurfName ?? '')}${pitch}`;
+}
 
 /** A place's picture on the site, or the blank profile picture. */
 export function placeAvatar(place: OrganiserPlace, siteURL: string = environment.siteURL): string {
   const image = place && 'ProfileImage' in place ? place.ProfileImage : null;
   return image ? siteURL + image : NO_PICTURE;
+}
+
+/** A picture that failed to load falls back to the blank one, once, so a missing blank cannot loop. */
+export function showBlankPicture(image: HTMLImageElement): void {
+  if (!image.src.endsWith(NO_PICTURE)) image.src = NO_PICTURE;
 }
