@@ -376,6 +376,7 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
         });
         this.forkJoinApiCall();
       },
+      // Logged on the way; the sheet stays as it was.
       error: () => undefined,
     });
   }
