@@ -40,6 +40,7 @@ import { SharedService } from '../../core/services/shared.service';
 import { UserService } from '../../core/services/user.service';
 import { TeamKey } from '../../shared/enums/team-keys';
 import { ImageSliderComponent } from '../../shared/image-slider/image-slider.component';
+import { LoadingOverlay } from '../../shared/loading-overlay/loading-overlay';
 import { AboutVenueItem } from '../../shared/models/about-venue-item';
 import { AddPlayerResult } from '../../shared/models/add-player-form';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
@@ -54,7 +55,6 @@ import { BASKET_KEY, closedUp, numberedBasket, ownEntry } from './booking-basket
 import { BookNowService } from './book-now.service';
 import { GameInviteService } from './game-invite.service';
 import * as view from './listing-view';
-import { LoadingOverlay } from './loading-overlay';
 import { PlacePickService } from './place-pick.service';
 import {
   SheetPlace,

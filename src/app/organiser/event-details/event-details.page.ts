@@ -39,6 +39,7 @@ import { listingIdFromSegment } from '../../discovery/listing-details/team-sheet
 import { formatListingDate, slideAddresses } from '../../discovery/listing-format';
 import { TeamKey } from '../../shared/enums/team-keys';
 import { ImageSliderComponent } from '../../shared/image-slider/image-slider.component';
+import { LoadingOverlay } from '../../shared/loading-overlay/loading-overlay';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
 import { EventListing } from '../../shared/models/event-listing';
 import { LoggedInUser } from '../../shared/models/logged-in-user';
@@ -48,7 +49,6 @@ import { BookingRemovalService } from './booking-removal.service';
 import { FreeBookingService } from './free-booking.service';
 import { GameLinksService } from './game-links.service';
 import { GameSheetService } from './game-sheet.service';
-import { LoadingOverlay } from './loading-overlay';
 import { logFailure } from './log-failure';
 import { MatchVideoService } from './match-video.service';
 import {
@@ -63,6 +63,7 @@ import {
 import { PlaceEditorService } from './place-editor.service';
 
 const REFRESH_DELAY = 1000;
+const LOADING_LIFETIME = 5000;
 
 interface RefresherEvent {
   target: { complete(): void };
@@ -134,7 +135,12 @@ export class EventDetailsPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     Id: [0],
   });
 
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly loading = new LoadingOverlay(inject(LoadingController), {
+    mode: 'ios',
+    spinner: 'circular',
+    translucent: true,
+    duration: LOADING_LIFETIME,
+  });
 
   constructor() {
     addIcons({

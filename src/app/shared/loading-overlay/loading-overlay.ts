@@ -22,6 +22,7 @@ export class LoadingOverlay {
 
   hide(): void {
     this.wanted = false;
-    void this.loading?.dismiss();
+    // An overlay that its own duration already closed has nothing left to dismiss.
+    void this.loading?.dismiss().catch(() => undefined);
   }
 }
