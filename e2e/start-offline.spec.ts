@@ -10,8 +10,10 @@ test('"No Internet" shows when the network drops just as the app starts', async 
     (url) => !/^\/(api|token|site)\//.test(url.pathname),
     async (route) => {
       const response = await route.fetch();
+      // Read before going offline: going offline disposes of the responses still held.
+      const body = await response.body();
       if (new URL(route.request().url()).pathname === '/main.js') await context.setOffline(true);
-      await route.fulfill({ response });
+      await route.fulfill({ response, body });
     },
   );
   await page.goto('/tabs/browse');
