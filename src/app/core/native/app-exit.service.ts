@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 import { NotAvailableError } from './not-available-error';
@@ -11,6 +10,7 @@ export class AppExitService {
 
   async exit(): Promise<void> {
     if (!this.available) throw new NotAvailableError('Closing the app');
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { App, AppInfo } from '@capacitor/app';
+import type { AppInfo } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 import { NotAvailableError } from './not-available-error';
@@ -27,7 +27,10 @@ export class AppVersionService {
 
   private appInfo(): Promise<AppInfo> {
     if (!this.native) return Promise.reject(new NotAvailableError('The app version'));
-    this.info ??= App.getInfo();
+    this.info ??= appPlugin().then(({ App }) => App.getInfo());
     return this.info;
   }
 }
+
+// The module, never the plugin itself: a Capacitor plugin answers `then`, so a promise must not resolve to one.
+const appPlugin = () => import('@capacitor/app');

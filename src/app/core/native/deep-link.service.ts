@@ -1,5 +1,4 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { EMPTY, Observable } from 'rxjs';
 
@@ -16,10 +15,12 @@ export class DeepLinkService {
   openedPaths(): Observable<string> {
     if (!this.native) return EMPTY;
     return new Observable<string>((subscriber) => {
-      const listener = App.addListener('appUrlOpen', ({ url }) => {
-        const path = linkPath(url);
-        if (path !== null) this.zone.run(() => subscriber.next(path));
-      });
+      const listener = import('@capacitor/app').then(({ App }) =>
+        App.addListener('appUrlOpen', ({ url }) => {
+          const path = linkPath(url);
+          if (path !== null) this.zone.run(() => subscriber.next(path));
+        }),
+      );
       return () => void listener.then((handle) => handle.remove());
     });
   }

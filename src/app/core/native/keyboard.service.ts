@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
+import type { KeyboardPlugin } from '@capacitor/keyboard';
 import { EMPTY, Observable } from 'rxjs';
 
 /** The on-screen keyboard. */
@@ -13,14 +13,16 @@ export class KeyboardService {
 
   /** The keyboard's height in px each time it opens. A browser tells nothing of its keyboard. */
   readonly opened: Observable<number> = this.available
-    ? this.watch((listener) =>
-        Keyboard.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
+    ? this.watch((keyboard, listener) =>
+        keyboard.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
       )
     : EMPTY;
 
   /** Each time the keyboard closes. */
   readonly closed: Observable<void> = this.available
-    ? this.watch((listener) => Keyboard.addListener('keyboardDidHide', () => listener(undefined)))
+    ? this.watch((keyboard, listener) =>
+        keyboard.addListener('keyboardDidHide', () => listener(undefined)),
+      )
     : EMPTY;
 
   /**
@@ -29,6 +31,7 @@ export class KeyboardService {
    */
   async resizeAppRootOnly(): Promise<void> {
     if (this.available && Capacitor.getPlatform() === 'ios') {
+      const { Keyboard, KeyboardResize } = await keyboardPlugin();
       await Keyboard.setResizeMode({ mode: KeyboardResize.Ionic });
     }
   }
@@ -36,6 +39,7 @@ export class KeyboardService {
   /** In a browser the keyboard closes when the focused field lets go of the focus. */
   async hide(): Promise<void> {
     if (this.available) {
+      const { Keyboard } = await keyboardPlugin();
       await Keyboard.hide();
       return;
     }
@@ -44,11 +48,16 @@ export class KeyboardService {
   }
 
   private watch<T>(
-    add: (listener: (value: T) => void) => Promise<PluginListenerHandle>,
+    add: (keyboard: KeyboardPlugin, listener: (value: T) => void) => Promise<PluginListenerHandle>,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
-      const handle = add((value) => this.zone.run(() => subscriber.next(value)));
+      const handle = keyboardPlugin().then(({ Keyboard }) =>
+        add(Keyboard, (value) => this.zone.run(() => subscriber.next(value))),
+      );
       return () => void handle.then((added) => added.remove());
     });
   }
 }
+
+// The module, never the plugin itself: a Capacitor plugin answers `then`, so a promise must not resolve to one.
+const keyboardPlugin = () => import('@capacitor/keyboard');

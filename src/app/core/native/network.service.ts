@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { Observable, Subject, filter, fromEvent, map } from 'rxjs';
 
 /** The device's network information: the connection type on a phone, the browser's online flag elsewhere. */
@@ -13,13 +13,15 @@ export class NetworkService {
 
   constructor() {
     if (this.native) {
-      void Network.getStatus().then((status) => (this.connectionType = status.connectionType));
-      void Network.addListener('networkStatusChange', (status) =>
-        this.zone.run(() => {
-          this.connectionType = status.connectionType;
-          this.nativeStatus.next(status);
-        }),
-      );
+      void networkPlugin().then(({ Network }) => {
+        void Network.getStatus().then((status) => (this.connectionType = status.connectionType));
+        void Network.addListener('networkStatusChange', (status) =>
+          this.zone.run(() => {
+            this.connectionType = status.connectionType;
+            this.nativeStatus.next(status);
+          }),
+        );
+      });
     }
   }
 
@@ -36,6 +38,7 @@ export class NetworkService {
   /** Whether the device is online at this moment, read from the phone or the web view. */
   async onlineNow(): Promise<boolean> {
     if (!this.native) return navigator.onLine;
+    const { Network } = await networkPlugin();
     const status = await Network.getStatus();
     this.connectionType = status.connectionType;
     return status.connectionType !== 'none';
@@ -66,3 +69,6 @@ export class NetworkService {
     );
   }
 }
+
+// The module, never the plugin itself: a Capacitor plugin answers `then`, so a promise must not resolve to one.
+const networkPlugin = () => import('@capacitor/network');

@@ -1,9 +1,7 @@
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { NOT_FOUND_IS_EMPTY } from '../auth/auth.interceptor';
 import { AboutVenueItem } from '../../shared/models/about-venue-item';
 import { ActivityEntry } from '../../shared/models/activity-entry';
 import { ApplePayRelayReply, ApplePayRelayRequest } from '../../shared/models/apple-pay-relay';
@@ -50,29 +48,16 @@ import { VenueDetails } from '../../shared/models/venue-details';
 import { WaitingListJoinRequest } from '../../shared/models/waiting-list-join-request';
 import { WishListFormForm, WishListState } from '../../shared/models/wish-list';
 import { AuthorizedOptions, authorizeHeader, authorizeHeaderIfStored } from './authorize-header';
+import { BrowseListingService } from './browse-listing.service';
+import { PathValue, listing, notFoundIsEmpty } from './listing-path';
 import { UserService } from './user.service';
-
-type PathValue = string | number | null | undefined;
-
-/**
- * "Listing/" followed by the template, each value escaped so that it stays one path segment;
- * a missing value is sent as the text "null", as the back end expects for a signed-out visitor.
- */
-function listing(strings: TemplateStringsArray, ...values: PathValue[]): string {
-  const path = strings.reduce(
-    (text, part, i) => text + encodeURIComponent(String(values[i - 1] ?? null)) + part,
-  );
-  return `${environment.apiBaseURL}Listing/${path}`;
-}
-
-/** Marks a request whose 404 means "none", so that it is not logged as a failure. */
-const notFoundIsEmpty = () => new HttpContext().set(NOT_FOUND_IS_EMPTY, true);
 
 /** Client of the back end's "Listing/" endpoints: each method builds one request and returns it pending. */
 @Injectable({ providedIn: 'root' })
 export class EventService {
   private readonly http = inject(HttpClient);
   private readonly userService = inject(UserService);
+  private readonly browseListing = inject(BrowseListingService);
 
   /** Added to the free places shown on listing cards and match lists. */
   readonly sparePlayerCount = 0;
@@ -99,14 +84,12 @@ export class EventService {
     longitude: number | string = 0,
     sport: number = 1,
   ): Observable<EventListing[]> {
-    if (!this.signedIn) {
-      return this.http.get<EventListing[]>(
-        listing`GetListOfEventsWithWishListAndImageFilter/${date}/${userId}/${latitude}/${longitude}`,
-      );
-    }
-    return this.http.get<EventListing[]>(
-      listing`GetListOfEventsWithWishListAndImageFilter/${date}/${userId}/${latitude}/${longitude}/${sport}`,
-      this.GenerateAuthorizeHeader(),
+    return this.browseListing.GetListOfEventsWithWishListFilter(
+      date,
+      userId,
+      latitude,
+      longitude,
+      sport,
     );
   }
 
@@ -193,7 +176,7 @@ export class EventService {
   }
 
   GetSports(): Observable<SportEntry[]> {
-    return this.http.get<SportEntry[]>(listing`GetSports/`, this.ifStored());
+    return this.browseListing.GetSports();
   }
 
   /** Listing documents take the listing id; "ContactUs", "AboutUs" and "FAQS" take 1. */
@@ -214,7 +197,7 @@ export class EventService {
 
   /** An empty list switches the feature named by the key off. */
   GetDynamicStrings(key: string): Observable<DocumentationItem[]> {
-    return this.http.get<DocumentationItem[]>(listing`GetDynamicStrings/${key}`);
+    return this.browseListing.GetDynamicStrings(key);
   }
 
   GetAboutVenueListByVenueId(venueId: number): Observable<AboutVenueItem[]> {
@@ -305,10 +288,7 @@ export class EventService {
 
   /** An error reply means the user has no active package. */
   GetGamePackageBookingByUserId(userId: string | null): Observable<ActivePackage> {
-    return this.http.get<ActivePackage>(listing`GetGamePackageBookingByUserId/${userId}`, {
-      ...this.GenerateAuthorizeHeader(),
-      context: notFoundIsEmpty(),
-    });
+    return this.browseListing.GetGamePackageBookingByUserId(userId);
   }
 
   AddPackageBooking(form: AddPackageBookingForm): Observable<unknown> {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, defer } from 'rxjs';
 
 import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { EventService } from '../../core/services/event.service';
+import { BrowseListingService } from '../../core/services/browse-listing.service';
 import { UserService } from '../../core/services/user.service';
 import { BROWSE_CODE, opensOnBrowse } from '../../core/start-up/first-screen-code';
 import { GameType } from '../../shared/enums/game-type';
@@ -26,7 +26,7 @@ interface EarlyReply {
  */
 @Injectable({ providedIn: 'root' })
 export class BrowsePrefetchService {
-  private readonly eventService = inject(EventService);
+  private readonly eventService = inject(BrowseListingService);
   private readonly userService = inject(UserService);
   private readonly deviceStorage = inject(DeviceStorageService);
   private readonly location = inject(Location);
