@@ -1,4 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { Route, expect, test } from '@playwright/test';
+
+/**
+ * A file of the app as the phone holds it. Going offline disposes of the fetched responses not yet
+ * read, so a file caught in that moment is fetched again.
+ */
+async function fetchFile(
+  route: Route,
+): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const response = await route.fetch();
+      return {
+        status: response.status(),
+        headers: response.headers(),
+        body: await response.body(),
+      };
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 test('"No Internet" shows when the network drops just as the app starts', async ({
   page,
@@ -9,11 +30,9 @@ test('"No Internet" shows when the network drops just as the app starts', async 
   await page.route(
     (url) => !/^\/(api|token|site)\//.test(url.pathname),
     async (route) => {
-      const response = await route.fetch();
-      // Read before going offline: going offline disposes of the responses still held.
-      const body = await response.body();
+      const { status, headers, body } = await fetchFile(route);
       if (new URL(route.request().url()).pathname === '/main.js') await context.setOffline(true);
-      await route.fulfill({ response, body });
+      await route.fulfill({ status, headers, body });
     },
   );
   await page.goto('/tabs/browse');
@@ -23,6 +42,8 @@ test('"No Internet" shows when the network drops just as the app starts', async 
   await expect(alert).toContainText('Please check your internet connection');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
+  // Other pages' code may still be on its way when the walk ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
 });
 
