@@ -34,7 +34,6 @@ import { UserService } from '../../core/services/user.service';
 import { GameType } from '../../shared/enums/game-type';
 import { PaymentOptions } from '../../shared/enums/payment-options';
 import { TeamKey } from '../../shared/enums/team-keys';
-import { apiErrorMessage } from '../../shared/models/api-error';
 import { BookingBasketEntry } from '../../shared/models/booking-basket-entry';
 import { DocumentationItem } from '../../shared/models/documentation-item';
 import { EventListing } from '../../shared/models/event-listing';
@@ -45,6 +44,7 @@ import { ActiveReferral, PromoCodeResult } from '../../shared/models/promo-code-
 import { TeamSpotsLeft } from '../../shared/models/team-spots-left';
 import { CardChoiceComponent } from '../payment/card-choice/card-choice.component';
 import { CardPaymentService } from '../payment/card-payment.service';
+import { BookingDiscountsService } from './booking-discounts.service';
 import * as labels from './booking-labels';
 import {
   PaymentChoices,
@@ -97,6 +97,7 @@ export class ConfirmBookingPage implements OnDestroy {
   private readonly statusBar = inject(StatusBarService);
   private readonly cardPayment = inject(CardPaymentService);
   private readonly roads = inject(BookingRoadsService);
+  private readonly discounts = inject(BookingDiscountsService);
   private readonly applePayDevice = inject(ApplePayDeviceService);
   private readonly platform = inject(Platform);
   private readonly cardChoice = viewChild(CardChoiceComponent);
@@ -231,7 +232,11 @@ export class ConfirmBookingPage implements OnDestroy {
         this.noData = true;
         this.previousPrice = listing.PreviousPrice;
         this.reprice();
-        this.askPackage(userId);
+        this.answers.track(this.discounts.discounts(userId)).subscribe((answer) => {
+          if ('packageData' in answer) this.packageData = answer.packageData;
+          else this.referral = answer.referral;
+          this.reprice();
+        });
       },
       error: (error) => console.log('Game not loaded', error),
     });
@@ -248,20 +253,17 @@ export class ConfirmBookingPage implements OnDestroy {
       next: (cards) => (this.cardList = cards ?? []),
       error: (error) => console.log('Saved cards not loaded', error),
     });
-    this.answers.track(this.eventService.GetDynamicStrings('FirstGame')).subscribe({
-      next: (rows) => (this.isFree = (rows ?? []).length > 0),
-      error: (error) => console.log('FirstGame not loaded', error),
-    });
-    this.answers.track(this.eventService.GetDynamicStrings('CashPayment')).subscribe({
-      next: (rows) => (this.isCashPayment = (rows ?? []).length > 0),
-      error: (error) => console.log('CashPayment not loaded', error),
-    });
+    this.answers
+      .track(this.discounts.switchedOn('FirstGame'))
+      .subscribe((on) => (this.isFree = on));
+    this.answers
+      .track(this.discounts.switchedOn('CashPayment'))
+      .subscribe((on) => (this.isCashPayment = on));
 
     if (this.bookingData.length > 0 && this.ownIndex >= 0) {
-      this.answers.track(this.eventService.ChechIsNewUser(userId)).subscribe({
-        next: () => (this.isNewUser = false),
-        error: () => (this.isNewUser = true),
-      });
+      this.answers
+        .track(this.discounts.isNewUser(userId))
+        .subscribe((isNew) => (this.isNewUser = isNew));
     }
   }
 
@@ -298,27 +300,6 @@ export class ConfirmBookingPage implements OnDestroy {
     this.ownPrice = null;
     this.totalBillAmount = 0;
     void this.cardPayment.dismissCustomLoader();
-  }
-
-  /** The package first; only a player without one may have a referral discount. */
-  private askPackage(userId: string | null): void {
-    this.answers.track(this.eventService.GetGamePackageBookingByUserId(userId)).subscribe({
-      next: (pkg) => {
-        this.packageData = pkg;
-        this.reprice();
-      },
-      error: () => {
-        this.packageData = null;
-        this.reprice();
-        this.answers.track(this.eventService.GetActiveReferalByUserId(userId)).subscribe({
-          next: (referral) => {
-            this.referral = referral ?? null;
-            this.reprice();
-          },
-          error: (error) => console.log('No referral', error),
-        });
-      },
-    });
   }
 
   /** Prices the basket as it stands with the discounts known so far and hands it on again. */
@@ -362,40 +343,27 @@ export class ConfirmBookingPage implements OnDestroy {
     }
     const userId = this.userService.loggedInUser?.Id ?? '';
     this.PromoCodeForm.controls.UserId.setValue(userId);
-    this.answers
-      .track(
-        this.eventService.VerifyPromoCode(
-          this.PromoCodeForm.controls.PromoCode.value.trim(),
-          userId,
-        ),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.promocodeData = reply;
-          if (reply.PromoCode !== null) {
-            this.usedPromoCode = reply.PromoCode;
-            this.redeemOnce = true;
-          }
-          this.reprice();
-          void this.presentToast(reply.Message);
-        },
-        error: (error) =>
-          void this.presentToast(apiErrorMessage(error) ?? 'Promo code not accepted'),
-      });
+    const code = this.PromoCodeForm.controls.PromoCode.value;
+    this.answers.track(this.discounts.redeem(code, userId)).subscribe(({ reply, message }) => {
+      if (reply) {
+        this.promocodeData = reply;
+        if (reply.PromoCode !== null) {
+          this.usedPromoCode = reply.PromoCode;
+          this.redeemOnce = true;
+        }
+        this.reprice();
+      }
+      void this.presentToast(message);
+    });
   }
 
   GetCouponCode(): void {
     const user = this.userService.loggedInUser;
     if (!user) return;
-    this.userService
-      .AddCouponCodeForNewUser({ PhoneNumber: user.PhoneNumber, UserId: user.Id })
-      .subscribe({
-        next: () => {
-          this.SentOTP = true;
-          void this.presentToast('Promo code sent on your registered phone number');
-        },
-        error: (error) => console.log('Coupon not sent', error),
-      });
+    this.discounts.sendCoupon(user).subscribe(() => {
+      this.SentOTP = true;
+      void this.presentToast('Promo code sent on your registered phone number');
+    });
   }
 
   async RemovePlace(entryId: number): Promise<void> {
