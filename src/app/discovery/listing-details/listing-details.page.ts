@@ -28,12 +28,11 @@ import {
   shareOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { defer, finalize, firstValueFrom, forkJoin } from 'rxjs';
+import { defer, finalize } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PreviewImagesPage } from '../../booking/preview-images/preview-images.page';
 import { DeviceStorageService } from '../../core/native/device-storage.service';
-import { KeyValueStorageService } from '../../core/native/key-value-storage.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { EventService } from '../../core/services/event.service';
 import { SharedService } from '../../core/services/shared.service';
@@ -54,6 +53,7 @@ import { formatListingDate, slideAddresses } from '../listing-format';
 import { BASKET_KEY, closedUp, numberedBasket, ownEntry } from './booking-basket';
 import { BookNowService } from './book-now.service';
 import { GameInviteService } from './game-invite.service';
+import { ListingLoadService } from './listing-load.service';
 import * as view from './listing-view';
 import { PlacePickService } from './place-pick.service';
 import {
@@ -69,6 +69,22 @@ import { spotsLeftLabel } from '../../shared/pipes/spots-left-count.pipe';
 
 const LOADING_LIFETIME = 5000;
 const REFRESH_DELAY = 1000;
+const ICONS = {
+  arrowBack,
+  shareOutline,
+  shareSocialOutline,
+  calendarOutline,
+  addCircleOutline,
+  checkmarkOutline,
+  alertCircleOutline,
+  chevronDownCircleOutline,
+};
+const LOADER_OPTIONS = {
+  mode: 'ios',
+  spinner: 'circular',
+  translucent: true,
+  duration: LOADING_LIFETIME,
+} as const;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed:`, error);
@@ -111,9 +127,9 @@ export class ListingDetailsPage
   private readonly sharedService = inject(SharedService);
   private readonly invite = inject(GameInviteService);
   private readonly deviceStorage = inject(DeviceStorageService);
-  private readonly storage = inject(KeyValueStorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly loadingController = inject(LoadingController);
+  private readonly load = inject(ListingLoadService);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly router = inject(Router);
@@ -157,24 +173,10 @@ export class ListingDetailsPage
   whatWeOfferData: DocumentationItem[] = [];
   aboutExpanded = false;
   protected imageAddresses: string[] = [];
-  private readonly loader = new LoadingOverlay(this.loadingController, {
-    mode: 'ios',
-    spinner: 'circular',
-    translucent: true,
-    duration: LOADING_LIFETIME,
-  });
+  private readonly loader = new LoadingOverlay(this.loadingController, LOADER_OPTIONS);
 
   constructor() {
-    addIcons({
-      arrowBack,
-      shareOutline,
-      shareSocialOutline,
-      calendarOutline,
-      addCircleOutline,
-      checkmarkOutline,
-      alertCircleOutline,
-      chevronDownCircleOutline,
-    });
+    addIcons(ICONS);
   }
 
   protected placeHoldsPlayer(
@@ -226,14 +228,10 @@ export class ListingDetailsPage
     const user = this.userService.loggedInUser;
     this.userId = user?.Id ?? null;
     if (this.userId) {
-      const id = this.userId;
-      defer(() => this.eventService.GetUserDataByUserId(id)).subscribe({
-        next: (summary) => {
-          this.userData = summary;
-          this.loader.hide();
-        },
-        error: () => this.loader.hide(),
-      });
+      this.load
+        .userSummary(this.userId)
+        .pipe(finalize(() => this.loader.hide()))
+        .subscribe((summary) => (this.userData = summary));
     }
   }
 
@@ -244,7 +242,7 @@ export class ListingDetailsPage
 
   ionViewWillLeave(): void {
     this.isBookEnable = false;
-    void this.writeListingDetails();
+    void this.load.keep(this);
   }
 
   ionViewDidLeave(): void {
@@ -261,11 +259,8 @@ export class ListingDetailsPage
       this.loader.hide();
       return;
     }
-    forkJoin([
-      defer(() => this.eventService.GetEventDetailsWithImages(id)),
-      defer(() => this.eventService.GetListOfPlayersByEventId(id)),
-    ]).subscribe({
-      next: ([details, players]) => {
+    this.load.game(id).subscribe({
+      next: ({ details, players }) => {
         this.loadVenueNotes(details.VenueDetails?.Id);
         this.eventDetails = details;
         this.imageAddresses = slideAddresses(details.Images);
@@ -358,25 +353,16 @@ export class ListingDetailsPage
 
   /** Asks the back end whether the team still has a free place before the pick goes on. */
   LeftSpots(team: TeamKey, index: number, forFriend: boolean): void {
-    const user = this.signedInUser();
-    const eventId = this.eventId;
-    if (!user || eventId === null) {
-      void this.router.navigate(['select-login']);
-      return;
-    }
+    const signedIn = this.signedInFor();
+    if (!signedIn) return;
+    const { user, eventId } = signedIn;
     this.isAddBookingAlive = true;
     defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)).subscribe({
       next: (spots) => {
         this.spotsLeft = spots;
-        if (spots[team] >= 1) {
-          if (forFriend) {
-            void this.SetTeamAlert(team, index);
-            return;
-          }
-          this.SetBookEventValue(team, index);
-        } else {
-          void this.pick.tellSomeoneBooking();
-        }
+        if (spots[team] >= 1 && forFriend) return void this.SetTeamAlert(team, index);
+        if (spots[team] >= 1) this.SetBookEventValue(team, index);
+        else void this.pick.tellSomeoneBooking();
         this.isAddBookingAlive = false;
       },
       error: (error: unknown) => {
@@ -420,12 +406,8 @@ export class ListingDetailsPage
       this.newBookings,
     );
     if (!entry) return;
-    this.BookPlayerEvent(team, index, entry);
-    this.newBookings = [...this.newBookings, entry];
-  }
-
-  BookPlayerEvent(team: TeamKey, index: number, entry: BookingBasketEntry): void {
     this.placeEntry(team, index, entry);
+    this.newBookings = [...this.newBookings, entry];
   }
 
   /** "Add you" on the wait list: asks first, then joins once the back end says there is room. */
@@ -436,20 +418,12 @@ export class ListingDetailsPage
   /** The booking bar's " BOOK NOW ": checks the free places again, then hands the basket over; once at a time. */
   async LeftSpotsBeforePayment(): Promise<void> {
     if (this.isBookNowAlive) return;
-    const user = this.signedInUser();
-    const eventId = this.eventId;
-    if (!user || eventId === null) {
-      void this.router.navigate(['select-login']);
-      return;
-    }
+    const signedIn = this.signedInFor();
+    if (!signedIn) return;
+    const { user, eventId } = signedIn;
     this.isBookNowAlive = true;
     try {
-      const spots = await firstValueFrom(
-        defer(() => this.eventService.LeftSpotsBeforePayment(user.Id, eventId)),
-      ).catch((error: unknown) => {
-        logFailure('Checking the free places before booking')(error);
-        return null;
-      });
+      const spots = await this.load.freePlacesBeforeBooking(user.Id, eventId);
       if (!spots) return;
       this.getSlotBook = spots;
       await this.ConfirmBooking(user, spots);
@@ -473,15 +447,11 @@ export class ListingDetailsPage
   }
 
   private joinWaitList(): void {
-    const user = this.signedInUser();
-    if (!user || this.eventId === null) {
-      void this.router.navigate(['select-login']);
-      return;
-    }
-    if (this.isAddBookingAlive) return;
+    const signedIn = this.signedInFor();
+    if (!signedIn || this.isAddBookingAlive) return;
     this.isAddBookingAlive = true;
     this.waitList
-      .join(user, this.eventId)
+      .join(signedIn.user, signedIn.eventId)
       .pipe(finalize(() => (this.isAddBookingAlive = false)))
       .subscribe({
         next: (answer) => {
@@ -513,38 +483,24 @@ export class ListingDetailsPage
     return user && Object.keys(user).length > 0 ? user : null;
   }
 
+  /** The signed-in user and this game; without them the sign-in page opens. */
+  private signedInFor(): { user: LoggedInUser; eventId: number } | null {
+    const user = this.signedInUser();
+    if (user && this.eventId !== null) return { user, eventId: this.eventId };
+    void this.router.navigate(['select-login']);
+    return null;
+  }
+
   private loadDocumentation(): void {
     const id = this.eventId;
     if (id === null) return;
-    defer(() => this.eventService.GetDocumentationByType('AboutTheGame', id)).subscribe({
-      next: (rows) => (this.aboutTheGameData = rows),
-      error: logFailure('About the game'),
-    });
-    defer(() => this.eventService.GetDocumentationByType('WhatWeOffer', id)).subscribe({
-      next: (rows) => (this.whatWeOfferData = rows),
-      error: logFailure('What we offer'),
-    });
+    this.load.notes('AboutTheGame', id).subscribe((rows) => (this.aboutTheGameData = rows));
+    this.load.notes('WhatWeOffer', id).subscribe((rows) => (this.whatWeOfferData = rows));
   }
 
   private loadVenueNotes(venueId: number | undefined): void {
-    if (venueId === undefined) return;
-    this.eventService.GetAboutVenueListByVenueId(venueId).subscribe({
-      next: (notes) => (this.aboutVenue = notes),
-      error: logFailure('Venue notes'),
-    });
-  }
-
-  private async writeListingDetails(): Promise<void> {
-    try {
-      await this.storage.create();
-      await this.storage.set('ListingDetails', {
-        userData: this.userData,
-        eventDetails: this.eventDetails,
-        listOfPlayers: this.listOfPlayers,
-      });
-    } catch (error) {
-      logFailure('Writing "ListingDetails"')(error);
-    }
+    if (venueId !== undefined)
+      this.load.venueNotes(venueId).subscribe((notes) => (this.aboutVenue = notes));
   }
 
   private async toast(message: string): Promise<void> {
