@@ -1,9 +1,10 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { accounts, resetBackend } from './helpers/backend';
 import { chooseDate, dubaiToday } from './helpers/date-picker';
 import { collectAppErrors } from './helpers/errors';
+import { chooseTime } from './helpers/listing-form';
 
 const venuePosition = { latitude: 25.0763, longitude: 55.1324 };
 const photo = resolve('e2e/fixtures/venue-photo.png');
@@ -49,33 +50,6 @@ async function signInThroughLogin(page: Page, account: { userName: string; passw
     .fill(account.password);
   await page.locator('app-login ion-button.submit').click();
   await expect(page).toHaveURL(/\/tabs\/browse$/);
-}
-
-/** Opens a time field's wheels, turns them to the time given and taps "Done". */
-async function chooseTime(page: Page, field: Locator, hour: string, minute: string, half: string) {
-  await field.getByText('Choose a time').click();
-  const picker = page.locator('ion-modal.time-modal.show-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  // Each wheel's options are its own light children; the slider role sits in its shadow root.
-  const turn = async (index: number, value: string) => {
-    const column = picker.locator('ion-picker-column').nth(index);
-    const option = column.locator('ion-picker-column-option').filter({
-      has: page.getByRole('button', { name: value, exact: true }),
-    });
-    await option.getByRole('button').click();
-    // The wheel takes the value only once its scroll settles; "Done" before that keeps the old one.
-    const wanted = await option.evaluate((el) =>
-      String((el as HTMLElement & { value?: unknown }).value),
-    );
-    await expect
-      .poll(() => column.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value)))
-      .toBe(wanted);
-  };
-  await turn(0, hour);
-  await turn(1, minute);
-  await turn(2, half);
-  await picker.getByText('Done').click();
-  await expect(page.locator('ion-modal.time-modal.show-modal')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page, request }) => {
